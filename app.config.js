@@ -1,0 +1,10 @@
+// Android build settings that must not be committed come from the environment.
+module.exports = ({ config }) => ({
+  ...config,
+  android: {
+    ...config.android,
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
+    // Plain HTTP is allowed only so that a user who turns TLS off can reach the server.
+    usesCleartextTraffic: true,
+  },
+});

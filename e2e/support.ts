@@ -1,0 +1,57 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18766';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:18765';
+
+let browser: Browser | null = null;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+type Options = {
+  /** Settings store values, as the app stores them (text). */
+  settings?: Record<string, string>;
+  colorScheme?: 'light' | 'dark';
+  locale?: string;
+};
+
+/** A phone-sized page with a fixed time zone, optionally with stored settings. */
+export async function openApp(path = '/', options: Options = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Africa/Algiers',
+    locale: options.locale ?? 'fr-FR',
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const settings = { isFirstLoad: 'false', ...(options.settings ?? {}) };
+  await context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e:seeded')) return;
+    sessionStorage.setItem('e2e:seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, settings);
+  const page = await context.newPage();
+  await page.goto(WEB_URL + path, { waitUntil: 'domcontentloaded' });
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(__dirname, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}

@@ -1,0 +1,32 @@
+import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { startApp } from '@/main';
+import { AppRoot } from '@/presentation/app/appRoot';
+import { StartupErrorPage } from '@/presentation/app/startupErrorPage';
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed' };
+
+/** Runs the start-up sequence, then shows the app. */
+export default function RootLayout() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  useEffect(() => {
+    let live = true;
+    startApp().then(
+      () => live && setPhase({ kind: 'ready' }),
+      () => live && setPhase({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (phase.kind === 'failed') return <StartupErrorPage />;
+  if (phase.kind === 'starting') return null;
+  return (
+    <AppRoot>
+      <Stack screenOptions={{ headerShown: false, animation: 'default' }} />
+    </AppRoot>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+
+export default function Route() {
+  return <PlaceholderScreen name="vehiculeTour" />;
+}

@@ -1,0 +1,23 @@
+/**
+ * Values fixed when the app is built, read from EXPO_PUBLIC_* variables. Each has a default;
+ * none of them is ever logged. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each
+ * variable is read by its full name.
+ */
+const read = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+export const buildSettings = {
+  /** Default of the "ip" setting: the tracking service's host and its API path. */
+  defaultIp: read(process.env.EXPO_PUBLIC_DEFAULT_IP, 'tracking.zarvik.example/zarvikBackend/api'),
+  /** Default of the "useSSL" setting. */
+  defaultUseSsl: read(process.env.EXPO_PUBLIC_DEFAULT_USE_SSL, 'true') !== 'false',
+  /** Host (and optional port) of the reverse-geocoding service; always reached over HTTPS. */
+  geocodingHost: read(process.env.EXPO_PUBLIC_GEOCODING_HOST, 'geo.zarvik.example'),
+  /** Version name and build number used where the platform gives none (web). */
+  appVersion: read(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  appBuildNumber: read(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),
+  /** Store id of the app, for the store page. */
+  androidPackage: read(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarvik.tracking'),
+};
+
+export type BuildSettings = typeof buildSettings;

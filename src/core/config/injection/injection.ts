@@ -1,0 +1,38 @@
+import { LanguageCubit } from '@/core/config/language/languageCubit';
+import { ThemeCubit } from '@/core/config/theme/themeCubit';
+import { HttpProvider } from '@/core/dataProviders/httpProvider';
+import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
+import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
+
+import { getIt, type Container } from './getIt';
+import { openUserDataScope, reg, registerAll, reopenUserDataScope, type Registration } from './scope';
+
+/** Base registrations, in order; each may look up the ones before it. */
+export const baseRegistrations: Registration[] = [
+  reg(PreferencesProvider, () => PreferencesProvider.create()),
+  reg(HttpProvider, () => HttpProvider.create()),
+  reg(DeviceDetailsService, () => DeviceDetailsService.create()),
+  reg(LanguageCubit, () => LanguageCubit.create(getIt.get(PreferencesProvider))),
+  reg(ThemeCubit, () => ThemeCubit.create()),
+];
+
+/** The per-user state holders, made anew after every logout. */
+export const userDataRegistrations: Registration[] = [];
+
+export async function init(container: Container, environment: string): Promise<void> {
+  void environment;
+  await registerAll(container, baseRegistrations);
+}
+
+export async function configureInjection(): Promise<void> {
+  await init(getIt, 'prod');
+}
+
+export function initContainsUserDataScope(container: Container = getIt): Promise<void> {
+  return openUserDataScope(container, userDataRegistrations);
+}
+
+/** Logout's part: a fresh per-user scope. */
+export function resetUserDataScope(container: Container = getIt): Promise<void> {
+  return reopenUserDataScope(container, userDataRegistrations);
+}

@@ -1,0 +1,135 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { getIt } from '@/core/config/injection/getIt';
+import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
+import { isPresent } from '@/core/utils/extensions/stringExtensions';
+import { logger } from '@/core/utils/logger/logger';
+import { decodeJson, numberValue } from '@/data/json/jsonReader';
+
+export const USER_AGENT = 'axios';
+export const HTTP_TIMEOUT_MS = 16_000;
+
+/** Form-encodes a flat map in its key order; absent values are left out. */
+export function encodeForm(body: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(body)) {
+    if (value === undefined || value === null) continue;
+    params.append(key, String(value));
+  }
+  return params.toString();
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof URLSearchParams);
+
+function baseClient(baseURL: string, headers: Record<string, string>): AxiosInstance {
+  return axios.create({
+    baseURL,
+    timeout: HTTP_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+    validateStatus: (status) => status === 200 || status === 201,
+    // Answers stay text: the data layer decodes them with a reader that keeps number literals.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transformRequest: [(data: unknown) => (isPlainObject(data) ? encodeForm(data) : data)],
+  });
+}
+
+/** The "success" flag of an answer is the number 1 (12 and 1.0 alike) or true. */
+function isSuccess(value: unknown): boolean {
+  return value === true || numberValue(value) === 1;
+}
+
+/** The cookie: the first two name=value parts of the answer's set-cookie values. */
+export function cookieFrom(setCookie: string[] | string | undefined): string | null {
+  const values = Array.isArray(setCookie) ? setCookie : setCookie ? [setCookie] : [];
+  if (values.length === 0) return null;
+  const part = (v: string) => v.split(';')[0];
+  return values.length >= 2 ? `${part(values[0])};${part(values[1])}` : part(values[0]);
+}
+
+const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/** Builds and holds the login client and the authenticated client from the server settings. */
+export class HttpProvider {
+  authDio!: AxiosInstance;
+  postDio!: AxiosInstance;
+
+  constructor(private readonly prefs: PreferencesProvider = getIt.get(PreferencesProvider)) {}
+
+  static async create(): Promise<HttpProvider> {
+    const provider = new HttpProvider();
+    await provider.refresh();
+    return provider;
+  }
+
+  generateUrls(): string {
+    const p = this.prefs;
+    let url = p.getUseSSL() ? 'https://' : 'http://';
+    url += p.getIp();
+    const port = p.getIpPort();
+    if (isPresent(port)) url += `:${port}`;
+    url += p.getPrefix();
+    return url;
+  }
+
+  async refresh(): Promise<void> {
+    this.authDio = this.buildAuthDio();
+    await this.refreshToken();
+    logger.info('HttpProvider', `server ${this.prefs.getIp()}`);
+  }
+
+  /** Builds the authenticated client again with the stored tokens. */
+  async refreshToken(): Promise<void> {
+    const apiToken = await this.prefs.getApiToken();
+    const csrfToken = await this.prefs.getCsrfToken();
+    const headers: Record<string, string> = {
+      'user-agent': USER_AGENT,
+      connection: 'keep-alive',
+      cookie: csrfToken ?? '',
+    };
+    if (nonEmptyText(apiToken)) headers.Authorization = `Bearer ${apiToken}`;
+    const client = baseClient(this.generateUrls(), headers);
+    client.interceptors.request.use((config) => addSessionFields(config, apiToken));
+    this.postDio = client;
+  }
+
+  private buildAuthDio(): AxiosInstance {
+    const client = baseClient(this.generateUrls(), { 'user-agent': USER_AGENT, Connection: 'keep-alive' });
+    client.interceptors.response.use((response) => this.captureTokens(response));
+    return client;
+  }
+
+  /** Stores the session cookie and the tokens of a successful login answer. */
+  private async captureTokens(response: AxiosResponse): Promise<AxiosResponse> {
+    try {
+      const cookie = cookieFrom(response.headers['set-cookie'] as string[] | string | undefined);
+      if (cookie !== null) await this.prefs.setCookie(cookie);
+      const body = typeof response.data === 'string' ? decodeJson(response.data) : response.data;
+      if (isPlainObject(body) && isSuccess(body.success)) {
+        const data = isPlainObject(body.data) ? body.data : {};
+        if (nonEmptyText(data.api_token)) await this.prefs.setApiToken(data.api_token);
+        if (nonEmptyText(data.csrf_token)) await this.prefs.setCsrfToken(data.csrf_token);
+        if (nonEmptyText(body.refresh_token)) await this.prefs.setRefreshToken(body.refresh_token);
+      }
+    } catch (error) {
+      // An unreadable body is the data source's to report; the answer passes on unchanged.
+      logger.error('token capture', error);
+    }
+    return response;
+  }
+}
+
+/** Adds the mobile marker to the query and the API token as the last form field. */
+function addSessionFields(config: InternalAxiosRequestConfig, apiToken: string | null): InternalAxiosRequestConfig {
+  config.params = { ...(config.params ?? {}), is_mobile: true };
+  if (config.data === undefined || config.data === null) {
+    config.data = { _token: apiToken ?? '' };
+  } else if (isPlainObject(config.data) && nonEmptyText(apiToken)) {
+    const body = { ...config.data };
+    delete body._token;
+    body._token = apiToken;
+    config.data = body;
+  }
+  return config;
+}

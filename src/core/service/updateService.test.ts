@@ -1,0 +1,59 @@
+import { appRouter } from '@/core/config/routing/appRouter';
+import { appState, constant } from '@/core/constant/constant';
+import { connectivity } from '@/core/platform/connectivity';
+import { FakeConnectivity, FakeStoreUpdate } from '@/core/platform/fakes';
+import { storeUpdate } from '@/core/platform/storeUpdate';
+
+import { checkUpdate, connectionsListener } from './updateService';
+
+jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamedOnce: jest.fn() } }));
+const push = appRouter.pushNamedOnce as jest.Mock;
+
+describe('update check', () => {
+  let store: FakeStoreUpdate;
+  beforeEach(() => {
+    store = new FakeStoreUpdate();
+    storeUpdate.set(store);
+    appState.needUpdate = false;
+    constant.applicationCodeVersion = 10;
+    push.mockClear();
+  });
+
+  it.each([
+    [12, true, false],
+    [13, true, true],
+    [null, true, false],
+  ])('store build %s: needUpdate %s, force page %s', async (code, need, forced) => {
+    store.info = { availability: 'updateAvailable', availableVersionCode: code };
+    await checkUpdate();
+    expect(appState.needUpdate).toBe(need);
+    expect(push).toHaveBeenCalledTimes(forced ? 1 : 0);
+    if (forced) expect(push).toHaveBeenCalledWith('forceUpdate');
+  });
+
+  it('changes nothing for other availabilities and never throws', async () => {
+    store.info = { availability: 'updateInProgress', availableVersionCode: 99 };
+    await checkUpdate();
+    store.info = new Error('store unreachable');
+    await expect(checkUpdate()).resolves.toBeUndefined();
+    constant.applicationCodeVersion = undefined;
+    store.info = { availability: 'updateAvailable', availableVersionCode: 99 };
+    await checkUpdate();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('runs after the first frame and on changes that bring a connection', async () => {
+    const net = new FakeConnectivity();
+    connectivity.set(net);
+    let frame: (() => void) | null = null;
+    await connectionsListener((run) => (frame = run));
+    expect(store.calls).toBe(0);
+    frame!();
+    expect(store.calls).toBe(1);
+    net.change(['none']);
+    expect(store.calls).toBe(1);
+    net.change(['wifi']);
+    net.change(['ethernet']);
+    expect(store.calls).toBe(3);
+  });
+});

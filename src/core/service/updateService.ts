@@ -1,0 +1,30 @@
+import { appRouter } from '@/core/config/routing/appRouter';
+import { appState, constant } from '@/core/constant/constant';
+import { connectivity } from '@/core/platform/connectivity';
+import { storeUpdate } from '@/core/platform/storeUpdate';
+import { logger } from '@/core/utils/logger/logger';
+
+/** Asks the store for an update; a build more than 2 ahead opens the force-update page. */
+export async function checkUpdate(): Promise<void> {
+  try {
+    const info = await storeUpdate.get().checkForUpdate();
+    if (info.availability !== 'updateAvailable') return;
+    appState.needUpdate = true;
+    const running = constant.applicationCodeVersion;
+    if (info.availableVersionCode === null) return;
+    if (running === undefined) throw new Error('build number not known yet');
+    if (running + 2 < info.availableVersionCode) appRouter.pushNamedOnce('forceUpdate');
+  } catch (error) {
+    logger.error('update check', error);
+  }
+}
+
+/** Checks once after the first frame and on every change that brings a connection. */
+export async function connectionsListener(
+  afterFirstFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
+): Promise<() => void> {
+  afterFirstFrame(() => void checkUpdate());
+  return connectivity.get().onChange((kinds) => {
+    if (!kinds.includes('none')) void checkUpdate();
+  });
+}

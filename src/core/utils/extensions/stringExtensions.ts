@@ -1,0 +1,10 @@
+/** True when the text is given, not empty, and not the word "null" in any letter case. */
+export function isPresent(text: string | null | undefined): boolean {
+  return text !== null && text !== undefined && text !== '' && text.toLowerCase() !== 'null';
+}
+
+/** The first character in upper case and the rest in lower case; "" stays "". */
+export function capitalize(text: string): string {
+  if (text === '') return '';
+  return text[0].toUpperCase() + text.slice(1).toLowerCase();
+}

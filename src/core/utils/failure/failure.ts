@@ -1,0 +1,48 @@
+export type FailureKind =
+  | 'Failure'
+  | 'ServerFailure'
+  | 'ConnectionIssueFailure'
+  | 'NoConnectionFailure'
+  | 'UnreachableServerFailure'
+  | 'TokenExpiredFailure';
+
+/** A failed remote call; only the plain kind carries a message. */
+export class Failure {
+  readonly kind: FailureKind = 'Failure';
+  constructor(readonly message: string | null = null) {}
+}
+
+export class ServerFailure extends Failure {
+  override readonly kind = 'ServerFailure';
+  constructor() {
+    super(null);
+  }
+}
+
+export class ConnectionIssueFailure extends Failure {
+  override readonly kind = 'ConnectionIssueFailure';
+  constructor() {
+    super(null);
+  }
+}
+
+export class NoConnectionFailure extends Failure {
+  override readonly kind = 'NoConnectionFailure';
+  constructor() {
+    super(null);
+  }
+}
+
+export class UnreachableServerFailure extends Failure {
+  override readonly kind = 'UnreachableServerFailure';
+  constructor() {
+    super(null);
+  }
+}
+
+export class TokenExpiredFailure extends Failure {
+  override readonly kind = 'TokenExpiredFailure';
+  constructor() {
+    super(null);
+  }
+}

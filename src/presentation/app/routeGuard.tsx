@@ -1,0 +1,40 @@
+import { router, usePathname } from 'expo-router';
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appRouter, setTopRouteReader } from '@/core/config/routing/appRouter';
+import { redirect, routeNameOf } from '@/core/config/routing/routes';
+import { getIt } from '@/core/config/injection/getIt';
+import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
+
+/** Sends every page but the open ones to login while no API token is stored. */
+export function RouteGuard({ children }: { children: ReactNode }) {
+  const pathname = usePathname();
+  const prefs = getIt.get(PreferencesProvider);
+  const [, rerun] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => prefs.onApiTokenChange(rerun), [prefs]);
+  useEffect(() => appRouter.onRefresh(rerun), []);
+  useEffect(() => {
+    setTopRouteReader(() => routeNameOf(pathname));
+  }, [pathname]);
+
+  const target = redirect(pathname, prefs.hasApiToken());
+  useEffect(() => {
+    if (target === null) return;
+    if (router.canDismiss()) router.dismissAll();
+    router.replace(target);
+  }, [target, pathname]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {target !== null && <View style={[StyleSheet.absoluteFill, styles.cover]} testID="redirecting" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { backgroundColor: 'transparent' },
+});
