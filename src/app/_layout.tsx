@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { startApp } from '@/main';
 import { AppRoot } from '@/presentation/app/appRoot';
 import { StartupErrorPage } from '@/presentation/app/startupErrorPage';
@@ -26,7 +27,17 @@ export default function RootLayout() {
   if (phase.kind === 'starting') return null;
   return (
     <AppRoot>
-      <Stack screenOptions={{ headerShown: false, animation: 'default' }} />
+      <ThemedStack />
     </AppRoot>
+  );
+}
+
+/** The page stack on the theme's page background. */
+function ThemedStack() {
+  const theme = useAppTheme();
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, animation: 'default', contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+    />
   );
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { LanguageScreen } from '@/presentation/screen/setting/languageScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="language" />;
+  return <LanguageScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { ThemeScreen } from '@/presentation/screen/setting/themeScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="theme" />;
+  return <ThemeScreen />;
 }

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getIt } from '@/core/config/injection/getIt';
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { ThemeCubit } from '@/core/config/theme/themeCubit';
+import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
+import { ThemeModes } from '@/core/utils/enum/themeModes';
+import { translation } from '@/l10n/translation';
+
+import { ItemSelection } from './widget/itemSelection';
+import { SettingsFrame } from './widget/settingsFrame';
+
+/** Choice of the theme, applied at once. */
+export function ThemeScreen() {
+  const theme = useAppTheme();
+  const prefs = getIt.get(PreferencesProvider);
+  const [themeMode, setThemeMode] = useState(() => prefs.getTheme());
+  const t = translation();
+  const rows = [
+    { key: 'auto', text: t.systemTheme, mode: ThemeModes.auto },
+    { key: 'light', text: t.light, mode: ThemeModes.light },
+    { key: 'dark', text: t.dark, mode: ThemeModes.dark },
+  ];
+
+  return (
+    <SettingsFrame heading={t.chooseATheme}>
+      <View style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: `0px 0px 5px ${theme.colors.shadow}` }]}>
+        {rows.map((row) => {
+          const selected = row.mode === themeMode;
+          return (
+            <ItemSelection
+              key={row.key}
+              testID={`theme-${row.key}`}
+              text={row.text}
+              selected={selected}
+              backgroundColor={selected ? theme.colors.primary : theme.colors.surface}
+              textColor={selected ? theme.named.white : (theme.textTheme.bodySmall.color as string)}
+              onTap={() => {
+                void getIt.get(ThemeCubit).changeTheme(row.mode);
+                setThemeMode(prefs.getTheme());
+              }}
+            />
+          );
+        })}
+      </View>
+    </SettingsFrame>
+  );
+}
+
+const styles = StyleSheet.create({ card: { borderRadius: 30, overflow: 'hidden' } });
