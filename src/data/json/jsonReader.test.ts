@@ -91,11 +91,15 @@ describe('decodeJson objects', () => {
     expect(decoded['5']).toBe(3);
   });
 
-  it('keeps "__proto__" as a plain key', () => {
-    const decoded = decodeJson('{"1":0,"__proto__":{"x":1}}') as JsonObject;
-    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
-    expect(Object.keys(decoded)).toContain('__proto__');
-  });
+  it.each(['{"1":0,"__proto__":{"x":1}}', '{"__proto__":{"x":1.0},"b":2.0}', String.raw`{"__proto__":{"x":1},"\u0000":0}`])(
+    'keeps "__proto__" as a plain key in %s',
+    (text) => {
+      const decoded = decodeJson(text) as JsonObject;
+      expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+      expect(Object.keys(decoded)).toContain('__proto__');
+      expect(decoded.x).toBeUndefined();
+    },
+  );
 
   it('reads texts holding the escape \\u0000 by the slow path with the same result', () => {
     const decoded = decodeJson(String.raw`{"a\u0000":"\u0000x","2":1.0,"1":2}`) as JsonObject;
@@ -130,6 +134,19 @@ describe('decodeJson on invalid JSON', () => {
     String.raw`{"\u0000":1,}`,
   ])('%j throws a SyntaxError', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('never quotes the text in its message', () => {
+    for (const text of ['{"api_token":secret}', '{"api_token":"secret"} 2.0 x', String.raw`{"api_token":"secret\u0000"`, String.raw`{"\u0000":"secret\x"}`]) {
+      let message = '';
+      try {
+        decodeJson(text);
+      } catch (e) {
+        message = (e as Error).message;
+      }
+      expect(message).not.toBe('');
+      expect(message).not.toContain('secret');
+    }
   });
 });
 

@@ -2,7 +2,8 @@
  * JSON reader that keeps what `JSON.parse` loses: whether a number was written with a fraction,
  * and the key order of objects whose keys are array indices.
  *
- * `decodeJson(text)` throws a SyntaxError on invalid JSON and otherwise gives a `JsonValue`:
+ * `decodeJson(text)` throws a SyntaxError on invalid JSON (its message never quotes the text) and
+ * otherwise gives a `JsonValue`:
  *
  * - null, true, false and texts: as `JSON.parse` gives them.
  * - Numbers written without fraction or exponent ("12", "-3"): a plain `number`, always whole.
@@ -21,11 +22,12 @@
  * Decoded values are shared read-only. `encodeJson` writes a value back with the same literals
  * and order; `jsonEquals` compares two values (numbers by value, objects key by key).
  *
- * How: one pass over the text marks, outside texts, the whole-valued decimal literals (as texts
- * starting with U+0000) and the array-index keys (prefixed with U+0000, with a flag key "\u0000"
- * added to their object); native `JSON.parse` then reads the marked text and a walk restores the
+ * How: one pass over the text marks, outside texts, the whole-valued decimal literals (turned
+ * into texts starting with U+0000) and the array-index keys (prefixed with U+0000 and preceded by
+ * a flag key "\u0000"); native `JSON.parse` then reads the marked text and a walk restores the
  * marks. A text with nothing to mark is handed to `JSON.parse` as it is. A text that holds the
- * escape "\u0000" itself goes to a slower character-by-character parser.
+ * escape "\u0000" itself, which could collide with the marks, goes to a slower
+ * character-by-character parser.
  */
 import { parseJsonSlowly } from './jsonSlowParser';
 import { isArrayIndex, JsonDecimal, type JsonObject, jsonKeyOrder, type JsonValue, setOwn } from './jsonValue';
@@ -41,12 +43,17 @@ export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('The JSON answer is not a text');
   if (text.includes('\\u0000')) return parseJsonSlowly(text);
   const marked = markText(text);
-  if (marked === null) return JSON.parse(text) as JsonValue;
-  return restore(JSON.parse(marked));
+  try {
+    return marked === null ? (JSON.parse(text) as JsonValue) : restore(JSON.parse(marked));
+  } catch (e) {
+    // The engine's message quotes part of the text, which must not reach failures or logs.
+    if (e instanceof SyntaxError) throw new SyntaxError('The answer is not valid JSON');
+    throw e;
+  }
 }
 
 /** The text with its marks, or null when nothing needs a mark. */
-export function markText(text: string): string | null {
+function markText(text: string): string | null {
   const n = text.length;
   let out = '';
   let copied = 0;
@@ -135,7 +142,7 @@ function isMarked(value: unknown): boolean {
   return typeof value === 'object' ? value !== null : typeof value === 'string' && value.charCodeAt(0) === 0;
 }
 
-export function restore(value: unknown): JsonValue {
+function restore(value: unknown): JsonValue {
   if (typeof value === 'string') return value.charCodeAt(0) === 0 ? new JsonDecimal(Number(value.slice(1))) : value;
   if (typeof value !== 'object' || value === null) return value as JsonValue;
   if (Array.isArray(value)) {

@@ -33,7 +33,12 @@ export function parseJsonSlowly(text: string): JsonValue {
       i += c === 92 ? 2 : 1;
     }
     i++;
-    return JSON.parse(text.slice(start, i)) as string;
+    try {
+      return JSON.parse(text.slice(start, i)) as string;
+    } catch {
+      i = start;
+      return fail('Invalid escape in a text');
+    }
   };
 
   const readValue = (): JsonValue => {

@@ -63,6 +63,6 @@ describe('rule results', () => {
     expect(() => rules.strictInteger(valueOf('3.0'), 'marque_id')).toThrow(
       '"marque_id" must be an integer, found a decimal number',
     );
-    expect(() => rules.integer('secret', 'thing_id')).toThrow(expect.objectContaining({ message: expect.not.stringContaining('secret') }));
+    expect(() => rules.integer('secret', 'thing_id')).toThrow(/^"thing_id" must be a finite number, found a text$/);
   });
 });

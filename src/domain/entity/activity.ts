@@ -3,10 +3,11 @@ import { integer, object, text } from '@/data/json/parseRules';
 
 import { ActivityDetails } from './activityDetails';
 
-const layout: RecordLayout = { name: 'Activity',
+const layout: RecordLayout = {
+  name: 'Activity',
   mapKeys: { activityDetails: 'report_detail' },
   toStringMove: { field: 'activityDetails', after: 'report_id' },
- };
+};
 
 /** One vehicle's activity report of one day ("/zarvik/getDailyActivites"). */
 export class Activity extends JsonRecord {

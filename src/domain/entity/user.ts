@@ -1,5 +1,10 @@
 import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
+import { isIntegerLiteral } from '@/data/json/jsonValue';
 import { boolean, integer, integerFromText, text } from '@/data/json/parseRules';
+
+/** The login's flag: true or false, or the numbers 1 and 0 the backend also sends. */
+const successFlag = (value: unknown, key: string): boolean =>
+  isIntegerLiteral(value) && (value === 1 || value === 0) ? value === 1 : boolean(value, key);
 
 const layout: RecordLayout = { name: 'User', toStringMove: { field: 'contact_designation', after: 'entreprise_id' } };
 
@@ -25,7 +30,7 @@ export class User extends JsonRecord {
       new User({
         contact_id: integerFromText(m.contact_id, 'contact_id'),
         entreprise_id: integer(m.entreprise_id, 'entreprise_id'),
-        success: boolean(m.success, 'success'),
+        success: successFlag(m.success, 'success'),
         message: text(m.message, 'message'),
         contact_designation: text(m.contact_designation, 'contact_designation'),
       }),

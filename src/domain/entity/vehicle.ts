@@ -1,6 +1,15 @@
 import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
 import type { JsonValue } from '@/data/json/jsonValue';
-import { dateTimeFromText, integer, integerFromText, listCopy, optionalInteger, optionalText, strictOptionalInteger, text } from '@/data/json/parseRules';
+import {
+  dateTimeFromText,
+  integer,
+  integerFromText,
+  listCopy,
+  optionalInteger,
+  optionalText,
+  strictOptionalInteger,
+  text,
+} from '@/data/json/parseRules';
 
 import { type GroupVehicle, groupVehicleList } from './groupVehicle';
 

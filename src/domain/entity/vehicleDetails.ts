@@ -1,13 +1,23 @@
 import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
 import type { JsonValue } from '@/data/json/jsonValue';
-import { integer, integerFromText, listCopy, numberFromText, optionalNumber, optionalText, strictOptionalInteger, text } from '@/data/json/parseRules';
+import {
+  integer,
+  integerFromText,
+  listCopy,
+  numberFromText,
+  optionalNumber,
+  optionalText,
+  strictOptionalInteger,
+  text,
+} from '@/data/json/parseRules';
 
 import { type GroupVehicle, groupVehicleList } from './groupVehicle';
 
-const layout: RecordLayout = { name: 'VehicleDetails',
+const layout: RecordLayout = {
+  name: 'VehicleDetails',
   toMapMove: { field: 'groupe_vehicule', after: 'currrent_mission' },
   toStringMove: { field: 'groupe_vehicule', after: 'thing_id' },
- };
+};
 
 /** The live state of one vehicle ("/floot/getFlootDetail"). */
 export class VehicleDetails extends JsonRecord {

@@ -4,6 +4,7 @@ import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
 
+import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
 import { openUserDataScope, reg, registerAll, reopenUserDataScope, type Registration } from './scope';
 
@@ -12,6 +13,7 @@ export const baseRegistrations: Registration[] = [
   reg(PreferencesProvider, () => PreferencesProvider.create()),
   reg(HttpProvider, () => HttpProvider.create()),
   reg(DeviceDetailsService, () => DeviceDetailsService.create()),
+  ...dataRegistrations,
   reg(LanguageCubit, () => LanguageCubit.create(getIt.get(PreferencesProvider))),
   reg(ThemeCubit, () => ThemeCubit.create()),
 ];
