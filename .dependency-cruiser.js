@@ -2,7 +2,7 @@
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
-    { name: 'domain-is-pure', severity: 'error', from: { path: '^src/domain' }, to: { path: '^src/(data|presentation|app)', pathNot: '^src/data/json' } },
+    { name: 'domain-is-pure', severity: 'error', from: { path: '^src/domain' }, to: { path: '^src/(data|presentation|app)' } },
     { name: 'presentation-not-data', severity: 'error', from: { path: '^src/presentation' }, to: { path: '^src/data' } },
     { name: 'no-devserver-in-app', severity: 'error', from: { path: '^src' }, to: { path: '^devserver' } },
   ],

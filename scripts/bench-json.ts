@@ -1,7 +1,7 @@
 // Times the JSON reader plus entity building against plain JSON.parse of the same text.
 // Run: npx tsx scripts/bench-json.ts [rounds]
 
-import { decodeJson, type JsonObject } from '@/data/json/jsonReader';
+import { decodeJson, type JsonObject } from '@/core/json/jsonReader';
 import { Position } from '@/domain/entity/position';
 import { Vehicle } from '@/domain/entity/vehicle';
 

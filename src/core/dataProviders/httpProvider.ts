@@ -4,7 +4,7 @@ import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { isPresent } from '@/core/utils/extensions/stringExtensions';
 import { logger } from '@/core/utils/logger/logger';
-import { decodeJson, numberValue } from '@/data/json/jsonReader';
+import { decodeJson, numberValue } from '@/core/json/jsonReader';
 
 export const USER_AGENT = 'axios';
 export const HTTP_TIMEOUT_MS = 16_000;

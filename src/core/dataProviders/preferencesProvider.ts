@@ -5,7 +5,7 @@ import type { EncryptedStore, KeyValueBackend } from '@/core/platform/types';
 import { ThemeModes } from '@/core/utils/enum/themeModes';
 import { mapTypeOf } from '@/core/utils/mapTypes';
 import { constant } from '@/core/constant/constant';
-import { decodeJson } from '@/data/json/jsonReader';
+import { decodeJson } from '@/core/json/jsonReader';
 import { User } from '@/domain/entity/user';
 import { logger } from '@/core/utils/logger/logger';
 

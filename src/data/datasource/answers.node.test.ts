@@ -2,7 +2,7 @@ import { FakeConnectivity } from '@/core/platform/fakes';
 import { connectivity } from '@/core/platform/connectivity';
 import { EitherX, type Either } from '@/core/utils/failure/either';
 import { Failure } from '@/core/utils/failure/failure';
-import { JsonDecimal, type JsonObject } from '@/data/json/jsonReader';
+import { JsonDecimal, type JsonObject } from '@/core/json/jsonReader';
 import { EngineActions } from '@/domain/entity/engineActions';
 import { Position } from '@/domain/entity/position';
 import { Thing } from '@/domain/entity/thing';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { EitherX, type Either } from '@/core/utils/failure/either';
 import { Failure } from '@/core/utils/failure/failure';
-import { encodeJson, type JsonObject, type JsonValue } from '@/data/json/jsonReader';
+import { encodeJson, type JsonObject, type JsonValue } from '@/core/json/jsonReader';
 import { EngineActions } from '@/domain/entity/engineActions';
 
 import {

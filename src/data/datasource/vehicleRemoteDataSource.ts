@@ -1,8 +1,8 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { getIt, token } from '@/core/config/injection/getIt';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
-import { isJsonArray, isJsonObject, textForm } from '@/data/json/jsonReader';
-import { strictInteger } from '@/data/json/parseRules';
+import { isJsonArray, isJsonObject, textForm } from '@/core/json/jsonReader';
+import { strictInteger } from '@/core/json/parseRules';
 import { acceptedAnswer, decodeAnswer, isSuccessFlag, AnswerException, MalformedAnswerError, readList, readObject } from '@/data/request/answer';
 import { formatDate, formatTime, formFields, idList, PAGE_SIZE } from '@/data/request/requestForm';
 import { Contact } from '@/domain/entity/contact';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { decodeJson, isJsonArray, isJsonObject, type JsonObject, numberValue, textForm } from '@/data/json/jsonReader';
+import { decodeJson, isJsonArray, isJsonObject, type JsonObject, numberValue, textForm } from '@/core/json/jsonReader';
 
 /** An answer the server refused to carry out; its text is "Exception: " + the answer's message. */
 export class AnswerException extends Error {

@@ -1,6 +1,6 @@
-import { JsonRecord, type RecordLayout } from '@/data/json/jsonRecord';
-import { isJsonObject, jsonKeys, textForm } from '@/data/json/jsonValue';
-import { fail, type Rule, strictInteger } from '@/data/json/parseRules';
+import { JsonRecord, type RecordLayout } from '@/core/json/jsonRecord';
+import { isJsonObject, jsonKeys, textForm } from '@/core/json/jsonValue';
+import { fail, type Rule, strictInteger } from '@/core/json/parseRules';
 
 const layout: RecordLayout = { name: 'AlertCount' };
 

@@ -1,5 +1,5 @@
-import { readRecord, type RecordFields, type RecordLayout, ValueRecord } from '@/data/json/jsonRecord';
-import { integer, text } from '@/data/json/parseRules';
+import { readRecord, type RecordFields, type RecordLayout, ValueRecord } from '@/core/json/jsonRecord';
+import { integer, text } from '@/core/json/parseRules';
 
 import { type AlertCount, alertCountList } from './alertCount';
 

@@ -1,5 +1,5 @@
-import { JsonRecord, type RecordLayout } from '@/data/json/jsonRecord';
-import { fail, type Rule, strictDecimal } from '@/data/json/parseRules';
+import { JsonRecord, type RecordLayout } from '@/core/json/jsonRecord';
+import { fail, type Rule, strictDecimal } from '@/core/json/parseRules';
 
 const layout: RecordLayout = { name: 'AnomalyPoint' };
 

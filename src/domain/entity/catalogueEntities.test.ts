@@ -1,5 +1,5 @@
-import { decodeJson } from '@/data/json/jsonReader';
-import { JsonFormatError } from '@/data/json/parseRules';
+import { decodeJson } from '@/core/json/jsonReader';
+import { JsonFormatError } from '@/core/json/parseRules';
 
 import { Contact } from './contact';
 import { EngineActions, engineActionsText } from './engineActions';

@@ -1,6 +1,6 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
-import { copyJsonObject, decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/data/json/jsonReader';
-import { fail, integer, JsonFormatError, type Rule, text } from '@/data/json/parseRules';
+import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import { copyJsonObject, decodeJson, isJsonObject, type JsonObject, type JsonValue } from '@/core/json/jsonReader';
+import { fail, integer, JsonFormatError, type Rule, text } from '@/core/json/parseRules';
 
 /** "sensors": a text holding the JSON array of the sensors' objects. */
 const sensorList: Rule<JsonObject[]> = (value, key) => {

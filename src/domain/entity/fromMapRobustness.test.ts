@@ -3,8 +3,8 @@
 
 import fc from 'fast-check';
 
-import { JsonDecimal, type JsonObject, type JsonValue } from '@/data/json/jsonReader';
-import { JsonFormatError } from '@/data/json/parseRules';
+import { JsonDecimal, type JsonObject, type JsonValue } from '@/core/json/jsonReader';
+import { JsonFormatError } from '@/core/json/parseRules';
 
 import { Activity } from './activity';
 import { ActivityDetails } from './activityDetails';

@@ -1,6 +1,6 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
-import { isJsonObject } from '@/data/json/jsonValue';
-import { fail, integer, type Rule, text } from '@/data/json/parseRules';
+import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import { isJsonObject } from '@/core/json/jsonValue';
+import { fail, integer, type Rule, text } from '@/core/json/parseRules';
 
 const layout: RecordLayout = { name: 'GroupVehicle' };
 

@@ -1,5 +1,5 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
-import { optionalText, text } from '@/data/json/parseRules';
+import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import { optionalText, text } from '@/core/json/parseRules';
 
 const layout: RecordLayout = { name: 'ParkingReportDetails' };
 

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/data/json/parseRules';
+import { JsonFormatError } from '@/core/json/parseRules';
 
 import { Position } from './position';
 import { RoadPosition } from './roadPosition';

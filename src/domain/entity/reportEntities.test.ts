@@ -1,5 +1,5 @@
-import { jsonKeys } from '@/data/json/jsonReader';
-import { JsonFormatError } from '@/data/json/parseRules';
+import { jsonKeys } from '@/core/json/jsonReader';
+import { JsonFormatError } from '@/core/json/parseRules';
 
 import { Activity } from './activity';
 import { ActivityDetails } from './activityDetails';

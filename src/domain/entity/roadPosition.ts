@@ -1,6 +1,6 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
-import type { JsonValue } from '@/data/json/jsonValue';
-import { decimalFromText, integer, optionalList, text } from '@/data/json/parseRules';
+import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import type { JsonValue } from '@/core/json/jsonValue';
+import { decimalFromText, integer, optionalList, text } from '@/core/json/parseRules';
 
 const layout: RecordLayout = { name: 'RoadPosition' };
 

@@ -1,6 +1,6 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
-import { isIntegerLiteral } from '@/data/json/jsonValue';
-import { boolean, integer, integerFromText, text } from '@/data/json/parseRules';
+import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import { isIntegerLiteral } from '@/core/json/jsonValue';
+import { boolean, integer, integerFromText, text } from '@/core/json/parseRules';
 
 /** The login's flag: true or false, or the numbers 1 and 0 the backend also sends. */
 const successFlag = (value: unknown, key: string): boolean =>

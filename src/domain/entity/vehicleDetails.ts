@@ -1,5 +1,5 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
-import type { JsonValue } from '@/data/json/jsonValue';
+import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import type { JsonValue } from '@/core/json/jsonValue';
 import {
   integer,
   integerFromText,
@@ -9,7 +9,7 @@ import {
   optionalText,
   strictOptionalInteger,
   text,
-} from '@/data/json/parseRules';
+} from '@/core/json/parseRules';
 
 import { type GroupVehicle, groupVehicleList } from './groupVehicle';
 

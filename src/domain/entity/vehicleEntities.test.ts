@@ -1,5 +1,5 @@
-import { decodeJson, type JsonObject, jsonKeys } from '@/data/json/jsonReader';
-import { JsonFormatError } from '@/data/json/parseRules';
+import { decodeJson, type JsonObject, jsonKeys } from '@/core/json/jsonReader';
+import { JsonFormatError } from '@/core/json/parseRules';
 
 import { GroupVehicle } from './groupVehicle';
 import { groupVehicleBase, mapOf, vehicleBase, vehicleDetailsBase } from './testing/entityMaps';

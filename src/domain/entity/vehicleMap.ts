@@ -1,6 +1,6 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/data/json/jsonRecord';
-import type { JsonValue } from '@/data/json/jsonValue';
-import { decimalFromText, integer, listCopy, numberFromText, type Rule, text } from '@/data/json/parseRules';
+import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import type { JsonValue } from '@/core/json/jsonValue';
+import { decimalFromText, integer, listCopy, numberFromText, type Rule, text } from '@/core/json/parseRules';
 
 /** A position that is 0 when absent or null; a value that is present must be numeric. */
 const coordinate: Rule<number> = (value, key) => decimalFromText(value ?? '0', key);

@@ -1,4 +1,4 @@
-import { JsonDecimal, type JsonObject } from '@/data/json/jsonReader';
+import { JsonDecimal, type JsonObject } from '@/core/json/jsonReader';
 
 /** Well-formed answer elements of each backend list, as the backend writes them. */
 

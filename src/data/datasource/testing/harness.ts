@@ -4,7 +4,7 @@ import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { connectivity } from '@/core/platform/connectivity';
 import { FakeConnectivity } from '@/core/platform/fakes';
-import { encodeJson, type JsonValue } from '@/data/json/jsonReader';
+import { encodeJson, type JsonValue } from '@/core/json/jsonReader';
 import { ActivityRemoteDataSource, ActivityRemoteDataSourceImpl } from '@/data/datasource/activityRemoteDataSource';
 import { AnomaliesRemoteDataSource, AnomaliesRemoteDataSourceImpl } from '@/data/datasource/anomaliesRemoteDataSource';
 import {

@@ -1,6 +1,6 @@
 // Valid backend objects of every entity, and a way to vary them with exact JSON literals.
 
-import { decodeJson, type JsonObject } from '@/data/json/jsonReader';
+import { decodeJson, type JsonObject } from '@/core/json/jsonReader';
 
 /**
  * The base object, decoded, with the members of the JSON fragment `overrides` put over it (so

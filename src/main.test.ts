@@ -1,0 +1,68 @@
+import { getIt } from '@/core/config/injection/getIt';
+import { USER_DATA_SCOPE } from '@/core/config/injection/scope';
+import { LanguageCubit } from '@/core/config/language/languageCubit';
+import { ThemeCubit } from '@/core/config/theme/themeCubit';
+import { constant } from '@/core/constant/constant';
+import { HttpProvider } from '@/core/dataProviders/httpProvider';
+import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
+import { connectivity } from '@/core/platform/connectivity';
+import { FakeConnectivity, FakeEncryptedStore, FakeKeyValueBackend, FakeStoreUpdate } from '@/core/platform/fakes';
+import { keyValueBackend } from '@/core/platform/keyValueStore';
+import { encryptedStore } from '@/core/platform/secureStore';
+import { storeUpdate } from '@/core/platform/storeUpdate';
+import { systemUi } from '@/core/platform/systemUi';
+import { AuthService } from '@/core/service/authService';
+import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+
+import { main } from './main';
+
+function fakePlatform(settings: Record<string, string>) {
+  const kv = new FakeKeyValueBackend(settings);
+  const secure = new FakeEncryptedStore();
+  const calls: string[] = [];
+  keyValueBackend.set(kv);
+  encryptedStore.set(secure);
+  connectivity.set(new FakeConnectivity());
+  storeUpdate.set(new FakeStoreUpdate());
+  systemUi.set({
+    hideSystemBars: async () => void calls.push('bars'),
+    lockPortrait: async () => void calls.push('portrait'),
+  });
+  return { kv, secure, calls };
+}
+
+describe('start-up', () => {
+  beforeEach(() => getIt.reset());
+
+  it('fills the container, opens the user scope, loads the user and builds the clients from the settings', async () => {
+    const { kv, secure, calls } = fakePlatform({ useSSL: 'false', ip: '10.1.2.3', ipPort: '81', language: 'ar' });
+    secure.data.set('api_token', 'left by an earlier installation');
+
+    await main();
+
+    expect(getIt.get(VehicleRemoteRepository)).toBe(getIt.get(VehicleRemoteRepository));
+    expect(getIt.get(LanguageCubit).state.languageCode).toBe('ar');
+    expect(getIt.get(ThemeCubit)).toBeDefined();
+    expect(getIt.hasScope(USER_DATA_SCOPE)).toBe(true);
+    expect(getIt.get(HttpProvider).postDio.defaults.baseURL).toBe('http://10.1.2.3:81');
+    expect(secure.data.size).toBe(0); // first start empties the encrypted store
+    expect(kv.data.get('isFirstLoad')).toBe('false');
+    expect(calls).toEqual(['bars', 'portrait']);
+    expect(constant.applicationVersion).not.toBe('');
+    expect(constant.mapStyleDarkPathLoaded.length).toBeGreaterThan(2);
+    expect(AuthService.user).toBeNull();
+    expect(getIt.get(PreferencesProvider).hasApiToken()).toBe(false);
+  });
+
+  it('a failing step ends the start-up with its error', async () => {
+    fakePlatform({});
+    keyValueBackend.set({
+      loadAll: async () => {
+        throw new Error('store unavailable');
+      },
+      write: async () => {},
+      remove: async () => {},
+    });
+    await expect(main()).rejects.toThrow('store unavailable');
+  });
+});
