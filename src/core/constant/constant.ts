@@ -1,3 +1,5 @@
+import { cacheManagerConfiguration } from '@/core/utils/cacheManagerConfiguration';
+
 /** A map view type (react-native-maps' names). */
 export type MapType = 'none' | 'standard' | 'satellite' | 'terrain' | 'hybrid';
 
@@ -8,6 +10,8 @@ export const constant = {
   mapStyleDarkPathLoaded: '',
   mapStyleLightPathLoaded: '',
   mapType: 'standard' as MapType,
+  /** The disk cache of network images. */
+  cacheManagerConfiguration,
   /** True while the root overlay (toast layer) is mounted. */
   overlayReady: false,
 };

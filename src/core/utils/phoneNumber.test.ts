@@ -1,4 +1,10 @@
 import { formatPhoneNumberChange, PhoneNumberFormatter, validateDzPhoneNumber, type TextValue } from './phoneNumber';
+import { AppLocalizationsEn } from '@/l10n/en';
+import { AppLocalizationsFr } from '@/l10n/fr';
+import { setTranslation } from '@/l10n/translation';
+
+beforeAll(() => setTranslation(AppLocalizationsEn));
+afterAll(() => setTranslation(AppLocalizationsFr));
 
 const v = (text: string, cursor = text.length): TextValue => ({ text, cursor });
 
@@ -51,4 +57,10 @@ describe('validateDzPhoneNumber', () => {
   ])('%p → %p', (text, expected) => {
     expect(validateDzPhoneNumber(text)).toBe(expected);
   });
+});
+
+it('gives its messages in the current language', () => {
+  setTranslation(AppLocalizationsFr);
+  expect(validateDzPhoneNumber('')).toBe(AppLocalizationsFr.fieldCantBeEmpty);
+  setTranslation(AppLocalizationsEn);
 });

@@ -1,3 +1,5 @@
+import { translation } from '@/l10n/translation';
+
 /** A field's text with its collapsed cursor. */
 export type TextValue = { text: string; cursor: number };
 
@@ -28,12 +30,21 @@ export function formatPhoneNumberChange(oldValue: TextValue, newText: string): T
   return PhoneNumberFormatter(oldValue, { text: newText, cursor });
 }
 
+/** The validator's messages, in the current language. */
 export const phoneNumberMessages = {
-  empty: "This field can't be empty",
-  notCompleted: 'Phone number not completed',
-  badMobilePrefix: 'Phone number starts either with 06, 07, 05',
-  badLandline: 'Landline phone not correct',
-} as const;
+  get empty() {
+    return translation().fieldCantBeEmpty;
+  },
+  get notCompleted() {
+    return translation().phoneNumberNotCompleted;
+  },
+  get badMobilePrefix() {
+    return translation().phoneNumberStartsWith;
+  },
+  get badLandline() {
+    return translation().landlinePhoneNotCorrect;
+  },
+};
 
 const mobile = /^(06|07|05) \d{2} \d{2} \d{2} \d{2}$/;
 const landline = /\d{2} \d{2} \d{2} \d{2} \d{1}$/;

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { elasticOut } from '@/core/service/toast/curves';
 import type { ToastIcon } from '@/core/service/toast/toastKinds';
 
@@ -18,6 +19,7 @@ export interface CustomToastProps {
 
 /** The toast card: icon, text and optional description on the toast colour, sliding up into place. */
 export function CustomToast({ text, description, icon, color, controller, onTap, testID }: CustomToastProps) {
+  const theme = useAppTheme();
   const [height, setHeight] = useState(0);
   const translateY = useMemo(
     () => controller.interpolate({ inputRange: [0, 1], outputRange: [height, 0], easing: elasticOut }),
@@ -38,13 +40,13 @@ export function CustomToast({ text, description, icon, color, controller, onTap,
         <FontAwesome5 name={icon} solid size={30} color="#FFFFFF" />
         <View style={styles.gap} />
         <View style={styles.texts}>
-          <Text style={styles.text} numberOfLines={10} ellipsizeMode="tail">
+          <Text style={[styles.text, theme.font(700)]} numberOfLines={10} ellipsizeMode="tail">
             {text}
           </Text>
           {description != null && (
             <>
               <View style={styles.descriptionGap} />
-              <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
+              <Text style={[styles.description, theme.font(500)]} numberOfLines={4} ellipsizeMode="tail">
                 {description}
               </Text>
             </>
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 10 },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 0.3 },
+  text: { color: '#FFFFFF', fontSize: 16, letterSpacing: 0.3 },
   descriptionGap: { height: 5 },
-  description: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', letterSpacing: 0.3 },
+  description: { color: '#FFFFFF', fontSize: 14, letterSpacing: 0.3 },
 });
