@@ -10,3 +10,5 @@ jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
   startUpdate: jest.fn(async () => false),
 }));
+jest.mock('react-native-device-info', () => ({ hasGms: jest.fn(async () => true), default: { hasGms: jest.fn(async () => true) } }));
+jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: {} }));

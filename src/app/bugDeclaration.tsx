@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { BugDeclarationScreen } from '@/presentation/screen/bugDeclaration/bugDeclarationScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="bugDeclaration" />;
+  return <BugDeclarationScreen />;
 }

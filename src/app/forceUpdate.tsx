@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { Stack } from 'expo-router';
+
+import { ForceUpdateScreen } from '@/presentation/screen/forceUpdate/forceUpdateScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="forceUpdate" />;
+  return (
+    <>
+      <Stack.Screen options={{ gestureEnabled: false }} />
+      <ForceUpdateScreen />
+    </>
+  );
 }

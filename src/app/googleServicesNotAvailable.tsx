@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { GoogleServicesNotAvailableScreen } from '@/presentation/screen/googleServicesNotAvailable/googleServicesNotAvailableScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="googleServicesNotAvailable" />;
+  return <GoogleServicesNotAvailableScreen />;
 }

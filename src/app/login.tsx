@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { LoginScreen } from '@/presentation/screen/login/loginScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="login" links={['setting']} />;
+  return <LoginScreen />;
 }

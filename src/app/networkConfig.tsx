@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { NetworkConfigScreen } from '@/presentation/screen/networkConfig/networkConfigScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="networkConfig" />;
+  return <NetworkConfigScreen />;
 }

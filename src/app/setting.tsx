@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { SettingScreen } from '@/presentation/screen/setting/settingScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="setting" />;
+  return <SettingScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { SplashScreen } from '@/presentation/screen/splash/splashScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="splash" />;
+  return <SplashScreen />;
 }

@@ -17,7 +17,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   connectionProblem: 'مشكلة في الاتصال. تأكد من تشغيل Wi-Fi أو 4G!',
   serverError: 'خطأ في الخادم',
   youNeedToUpdateTheApp: 'يجب عليك تحديث التطبيق',
-  loginFailed: 'فشل تسجيل الدخول! اسم المستخدم أو كلمة المرور غير صحيحة',
+  loginFailed: 'فشل تسجيل الدخول، اسم المستخدم أو كلمة المرور غير صحيحة',
   userDoesNotExist: 'المستخدم غير موجود',
   unreachableServer: 'الخادم غير متاح',
 

@@ -17,7 +17,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   connectionProblem: "Problème de connexion. Assurez-vous d'activer le WIFI ou la 4G !",
   serverError: 'Erreur du serveur',
   youNeedToUpdateTheApp: "Vous devez mettre à jour l'application",
-  loginFailed: 'Échec de la connexion ! Utilisateur ou mot de passe incorrect',
+  loginFailed: 'Échec de la connexion, utilisateur ou mot de passe incorrect',
   userDoesNotExist: "L'utilisateur n'existe pas",
   unreachableServer: 'Serveur inaccessible',
 

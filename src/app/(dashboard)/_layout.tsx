@@ -1,6 +1,9 @@
-import { Slot } from 'expo-router';
+import { Slot, usePathname } from 'expo-router';
 
-/** The dashboard frame around its pages. */
+import { DashboardScreen } from '@/presentation/screen/dashboard/dashboardScreen';
+
+/** The dashboard frame around its pages; it is drawn again on every page change, menu included. */
 export default function DashboardLayout() {
-  return <Slot />;
+  usePathname();
+  return <DashboardScreen child={<Slot />} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { UpdateScreen } from '@/presentation/screen/update/updateScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="update" />;
+  return <UpdateScreen />;
 }

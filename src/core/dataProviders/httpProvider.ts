@@ -76,7 +76,6 @@ export class HttpProvider {
   async refresh(): Promise<void> {
     this.authDio = this.buildAuthDio();
     await this.refreshToken();
-    logger.info('HttpProvider', `server ${this.prefs.getIp()}`);
   }
 
   /** Builds the authenticated client again with the stored tokens. */

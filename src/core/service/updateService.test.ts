@@ -1,4 +1,3 @@
-import { appRouter } from '@/core/config/routing/appRouter';
 import { appState, constant } from '@/core/constant/constant';
 import { connectivity } from '@/core/platform/connectivity';
 import { FakeConnectivity, FakeStoreUpdate } from '@/core/platform/fakes';
@@ -6,8 +5,13 @@ import { storeUpdate } from '@/core/platform/storeUpdate';
 
 import { checkUpdate, connectionsListener } from './updateService';
 
-jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamedOnce: jest.fn() } }));
-const push = appRouter.pushNamedOnce as jest.Mock;
+import { forceUpdateGate } from './forceUpdateGate';
+
+jest.mock('./forceUpdateGate', () => ({
+  ...jest.requireActual('./forceUpdateGate'),
+  forceUpdateGate: { require: jest.fn() },
+}));
+const push = forceUpdateGate.require as jest.Mock;
 
 describe('update check', () => {
   let store: FakeStoreUpdate;
@@ -28,7 +32,6 @@ describe('update check', () => {
     await checkUpdate();
     expect(appState.needUpdate).toBe(need);
     expect(push).toHaveBeenCalledTimes(forced ? 1 : 0);
-    if (forced) expect(push).toHaveBeenCalledWith('forceUpdate');
   });
 
   it('changes nothing for other availabilities and never throws', async () => {

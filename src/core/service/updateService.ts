@@ -1,10 +1,11 @@
-import { appRouter } from '@/core/config/routing/appRouter';
 import { appState, constant } from '@/core/constant/constant';
 import { connectivity } from '@/core/platform/connectivity';
 import { storeUpdate } from '@/core/platform/storeUpdate';
 import { logger } from '@/core/utils/logger/logger';
 
-/** Asks the store for an update; a build more than 2 ahead opens the force-update page. */
+import { forceUpdateGate, isForceUpdateNeeded } from './forceUpdateGate';
+
+/** Asks the store for an update; a build more than 2 ahead closes the app behind the force-update page. */
 export async function checkUpdate(): Promise<void> {
   try {
     const info = await storeUpdate.get().checkForUpdate();
@@ -13,7 +14,7 @@ export async function checkUpdate(): Promise<void> {
     const running = constant.applicationCodeVersion;
     if (info.availableVersionCode === null) return;
     if (running === undefined) throw new Error('build number not known yet');
-    if (running + 2 < info.availableVersionCode) appRouter.pushNamedOnce('forceUpdate');
+    if (isForceUpdateNeeded(running, info.availableVersionCode)) forceUpdateGate.require();
   } catch (error) {
     logger.error('update check', error);
   }

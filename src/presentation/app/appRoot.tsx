@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5, FontAwesome6 } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -33,7 +33,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   useEffect(() => {
     appState.screenHeight = height;
   }, [height]);
-  useFonts({ ...interFonts, ...FontAwesome5.font });
+  useFonts({ ...interFonts, ...FontAwesome5.font, ...FontAwesome6.font });
 
   const directionProps =
     Platform.OS === 'web' ? ({ dir: direction } as object) : { style: [styles.fill, { direction }] };

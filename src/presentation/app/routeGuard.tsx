@@ -2,12 +2,16 @@ import { router, usePathname } from 'expo-router';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appRouter, setTopRouteReader } from '@/core/config/routing/appRouter';
-import { redirect, routeNameOf } from '@/core/config/routing/routes';
+import { appRouter } from '@/core/config/routing/appRouter';
+import { redirect } from '@/core/config/routing/routes';
 import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
+import { forceUpdateGate, forceUpdateRedirect } from '@/core/service/forceUpdateGate';
 
-/** Sends every page but the open ones to login while no API token is stored. */
+/**
+ * Sends every page to the force-update page while the store's build is too far ahead, and every
+ * page but the open ones to login while no API token is stored.
+ */
 export function RouteGuard({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const prefs = getIt.get(PreferencesProvider);
@@ -15,11 +19,9 @@ export function RouteGuard({ children }: { children: ReactNode }) {
 
   useEffect(() => prefs.onApiTokenChange(rerun), [prefs]);
   useEffect(() => appRouter.onRefresh(rerun), []);
-  useEffect(() => {
-    setTopRouteReader(() => routeNameOf(pathname));
-  }, [pathname]);
+  useEffect(() => forceUpdateGate.subscribe(rerun), []);
 
-  const target = redirect(pathname, prefs.hasApiToken());
+  const target = forceUpdateRedirect(pathname, forceUpdateGate.required) ?? redirect(pathname, prefs.hasApiToken());
   useEffect(() => {
     if (target === null) return;
     if (router.canDismiss()) router.dismissAll();

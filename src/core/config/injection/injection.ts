@@ -3,6 +3,7 @@ import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
+import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 
 import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
@@ -16,6 +17,7 @@ export const baseRegistrations: Registration[] = [
   ...dataRegistrations,
   reg(LanguageCubit, () => LanguageCubit.create(getIt.get(PreferencesProvider))),
   reg(ThemeCubit, () => ThemeCubit.create()),
+  reg(DashboardBloc, () => DashboardBloc.create(() => resetUserDataScope())),
 ];
 
 /** The per-user state holders, made anew after every logout. */

@@ -32,12 +32,6 @@ export class MyNavigatorObserver {
 
 export const navigatorObserver = new MyNavigatorObserver();
 
-let currentTop: () => RouteName | null = () => null;
-/** The root layout tells the router helpers which page is on top. */
-export function setTopRouteReader(reader: () => RouteName | null): void {
-  currentTop = reader;
-}
-
 let refreshListeners = new Set<() => void>();
 
 export const appRouter = {
@@ -53,10 +47,6 @@ export const appRouter = {
   pop(): void {
     if (router.canGoBack()) router.back();
   },
-  /** Pushes the page unless it is already on top. */
-  pushNamedOnce(name: RouteName): void {
-    if (currentTop() !== name) appRouter.pushNamed(name);
-  },
   /** Runs the redirect again for the current location. */
   refresh(): void {
     for (const l of [...refreshListeners]) l();
@@ -64,9 +54,6 @@ export const appRouter = {
   onRefresh(listener: () => void): () => void {
     refreshListeners.add(listener);
     return () => refreshListeners.delete(listener);
-  },
-  topRoute(): RouteName | null {
-    return currentTop();
   },
 };
 

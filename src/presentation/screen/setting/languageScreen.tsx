@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import type { AppLocale } from '@/l10n/appLocale';
 import { getLocale, translation } from '@/l10n/translation';
+import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
 
 import { ItemSelection } from './widget/itemSelection';
 import { SettingsFrame } from './widget/settingsFrame';
@@ -34,8 +35,8 @@ export function LanguageScreen() {
   ];
 
   return (
-    <SettingsFrame heading={t.chooseALanguage}>
-      <View style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: `0px 0px 5px ${theme.colors.shadow}` }]}>
+    <SettingsFrame testID="page-language" heading={t.chooseALanguage}>
+      <View style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
         {rows.map((row) => (
           <ItemSelection
             key={row.key}

@@ -4,22 +4,29 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { appRouter } from '@/core/config/routing/appRouter';
-import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { currentAppTheme, useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { ThemeCubit } from '@/core/config/theme/themeCubit';
+import { MyToastLength } from '@/core/service/toast/myToastLength';
+import { ToastService } from '@/core/service/toast/toastService';
 import { translation } from '@/l10n/translation';
+import { LocalPasswordCheckDialog } from '@/presentation/component/dialogs/localPasswordCheckDialog';
 
 import { SettingCard } from './widget/settingCard';
 import { SettingsFrame } from './widget/settingsFrame';
 
-type Props = {
-  /** Asks for the local access code; resolves true when it was accepted. */
-  checkAccessCode: () => Promise<boolean>;
-  /** Shown when the access code was refused. */
-  onRefused: () => void;
-};
+/** The network configuration opens behind the local access code. */
+function openNetworkConfig(): Promise<void> {
+  const dialog = new LocalPasswordCheckDialog();
+  dialog.onPasswordTrue = () => appRouter.pushNamed('networkConfig');
+  dialog.onPasswordFalse = () =>
+    ToastService.showErrorToast(currentAppTheme().named.red, translation().invalidPasswordTryAgain, {
+      length: MyToastLength.long,
+    });
+  return dialog.show();
+}
 
 /** The settings page: language, theme, network configuration and problem report. */
-export function SettingScreen({ checkAccessCode, onRefused }: Props) {
+export function SettingScreen() {
   const theme = useAppTheme();
   // Texts and the theme icon follow the language and theme chosen on the pages above.
   useBlocState(getIt.get(LanguageCubit));
@@ -27,7 +34,7 @@ export function SettingScreen({ checkAccessCode, onRefused }: Props) {
   const t = translation();
 
   return (
-    <SettingsFrame heading={t.settings}>
+    <SettingsFrame testID="page-setting" heading={t.settings}>
       <View style={styles.cards}>
         <SettingCard testID="setting-language" text={t.language} icon="language" onTap={() => appRouter.pushNamed('language')} />
         <SettingCard
@@ -40,10 +47,7 @@ export function SettingScreen({ checkAccessCode, onRefused }: Props) {
           testID="setting-network"
           text={t.networkConfig}
           icon="network-wifi-2-bar"
-          onTap={async () => {
-            if (await checkAccessCode()) appRouter.pushNamed('networkConfig');
-            else onRefused();
-          }}
+          onTap={openNetworkConfig}
         />
         <SettingCard
           testID="setting-bug"

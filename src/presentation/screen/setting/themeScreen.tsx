@@ -7,6 +7,7 @@ import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { ThemeModes } from '@/core/utils/enum/themeModes';
 import { translation } from '@/l10n/translation';
+import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
 
 import { ItemSelection } from './widget/itemSelection';
 import { SettingsFrame } from './widget/settingsFrame';
@@ -24,8 +25,8 @@ export function ThemeScreen() {
   ];
 
   return (
-    <SettingsFrame heading={t.chooseATheme}>
-      <View style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: `0px 0px 5px ${theme.colors.shadow}` }]}>
+    <SettingsFrame testID="page-theme" heading={t.chooseATheme}>
+      <View style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
         {rows.map((row) => {
           const selected = row.mode === themeMode;
           return (

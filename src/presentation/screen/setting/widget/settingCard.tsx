@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
 
 type Props = {
   text: string;
@@ -15,7 +16,7 @@ type Props = {
 export function SettingCard({ text, icon, onTap, testID }: Props) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: theme.colors.surface, boxShadow: `0px 0px 5px ${theme.colors.shadow}` }]}>
+    <View style={[styles.pill, { backgroundColor: theme.colors.surface, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
       <Pressable
         accessibilityRole="button"
         testID={testID}

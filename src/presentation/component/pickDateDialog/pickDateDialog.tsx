@@ -1,0 +1,175 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createContext, useContext, useMemo, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { showOverlay } from '@/presentation/overlay/appOverlay';
+
+import {
+  dayKey,
+  dayKind,
+  firstSelectableDay,
+  lastSelectableDay,
+  localDay,
+  monthKey,
+  monthKeyOfDay,
+  type CalendarView,
+} from './calendarDays';
+
+/** Lets the user pick one day in a month calendar. */
+export class PickDateDialog {
+  /** True once a day was tapped. */
+  isPicked = false;
+  /** Before `show`, the day the calendar opens on and marks; after a pick, the tapped day at 00:00 local time. */
+  datePicked: Date = new Date();
+
+  /** Shows the calendar; completes when it has closed (a day tapped, a tap beside it, or back). */
+  show(): Promise<void> {
+    return new Promise((resolve) => {
+      let closed = false;
+      const close = () => {
+        if (closed) return;
+        closed = true;
+        overlay.remove();
+        back.remove();
+        resolve();
+      };
+      const pick = (day: Date) => {
+        if (closed) return;
+        this.datePicked = day;
+        this.isPicked = true;
+        close();
+      };
+      const overlay = showOverlay(<PickDateView initial={this.datePicked} now={new Date()} onPicked={pick} onDismiss={close} />);
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        close();
+        return true;
+      });
+    });
+  }
+}
+
+const CalendarViewContext = createContext<CalendarView | null>(null);
+
+type ViewProps = {
+  initial: Date;
+  now: Date;
+  onPicked: (day: Date) => void;
+  onDismiss: () => void;
+};
+
+type MonthOfHeader = { getFullYear(): number; getMonth(): number } | undefined;
+
+const monthOfHeader = (month: MonthOfHeader): string | null =>
+  month ? monthKey(month.getFullYear(), month.getMonth() + 1) : null;
+
+/** The barrier and, centred on it, the white box holding the month calendar. */
+export function PickDateView({ initial, now, onPicked, onDismiss }: ViewProps) {
+  const { width } = useWindowDimensions();
+  const marked = dayKey(initial);
+  const [shownMonth, setShownMonth] = useState(() => monthKeyOfDay(marked));
+  const today = dayKey(now);
+  const lastDay = lastSelectableDay(now);
+  const view = useMemo<CalendarView>(
+    () => ({ marked, today, shownMonth, firstDay: firstSelectableDay, lastDay }),
+    [marked, today, shownMonth, lastDay],
+  );
+  const firstMonth = monthKeyOfDay(firstSelectableDay);
+  const lastMonth = monthKeyOfDay(lastDay);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="pick-date-dialog">
+      <Pressable testID="pick-date-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
+      <View style={styles.center}>
+        <View style={[styles.box, { width: width - 100 }]}>
+          <ScrollView bounces style={styles.shrink}>
+            <CalendarViewContext.Provider value={view}>
+              <Calendar
+                testID="pick-date-calendar"
+                current={marked}
+                minDate={firstSelectableDay}
+                maxDate={lastDay}
+                firstDay={0}
+                enableSwipeMonths
+                headerStyle={styles.header}
+                theme={{ calendarBackground: '#FFFFFF' }}
+                renderArrow={(direction) => (
+                  <MaterialIcons name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color="#000000" />
+                )}
+                onPressArrowLeft={(previous, month) => {
+                  const shown = monthOfHeader(month);
+                  if (shown !== null && shown > firstMonth) previous();
+                }}
+                onPressArrowRight={(next, month) => {
+                  const shown = monthOfHeader(month);
+                  if (shown !== null && shown < lastMonth) next();
+                }}
+                renderHeader={(month: MonthOfHeader) => (
+                  <Text testID="pick-date-title" style={styles.title}>
+                    {month ? `${month.getMonth() + 1}/${month.getFullYear()}` : ''}
+                  </Text>
+                )}
+                onMonthChange={(month) => setShownMonth(monthKey(month.year, month.month))}
+                onDayPress={(day) => onPicked(localDay(day.year, day.month, day.day))}
+                dayComponent={DayCell}
+              />
+            </CalendarViewContext.Provider>
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type CellProps = { date?: DateData; onPress?: (date?: DateData) => void; testID?: string };
+
+/** A day of the grid, 30 by 30, drawn by its kind. */
+function DayCell({ date, onPress, testID }: CellProps) {
+  const view = useContext(CalendarViewContext);
+  const theme = useAppTheme();
+  if (!date || !view) return null;
+  const kind = dayKind(date.dateString, view);
+  const look =
+    kind === 'marked'
+      ? { box: [styles.cell, styles.margin4, { backgroundColor: theme.named.red }], text: styles.markedText }
+      : kind === 'current'
+        ? { box: [styles.cell, styles.margin2, styles.faintCircle], text: theme.textTheme.bodyMedium }
+        : { box: [styles.cell, styles.margin2], text: styles.fadedText };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: kind === 'disabled', selected: kind === 'marked' }}
+      disabled={kind === 'disabled'}
+      onPress={() => onPress?.(date)}
+      style={look.box}
+    >
+      <Text style={look.text}>{date.day}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  box: {
+    flexShrink: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 50,
+    overflow: 'hidden',
+    paddingLeft: 20,
+    paddingTop: 5,
+    paddingRight: 20,
+    paddingBottom: 20,
+  },
+  shrink: { flexGrow: 0 },
+  header: { backgroundColor: '#FFFFFF' },
+  title: { color: '#000000', fontSize: 14 },
+  cell: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  margin4: { margin: 4 },
+  margin2: { margin: 2 },
+  faintCircle: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  markedText: { color: '#FFFFFF' },
+  fadedText: { color: '#E0E0E0' },
+});
