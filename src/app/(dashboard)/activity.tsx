@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="activity" />;
+  return <ShellPlaceholderScreen name="activity" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="alertMap" />;
+  return <ShellPlaceholderScreen name="alertMap" />;
 }
