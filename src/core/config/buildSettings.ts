@@ -16,6 +16,17 @@ export const buildSettings = {
   /** Version name and build number used where the platform gives none (web). */
   appVersion: read(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   appBuildNumber: read(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '1'),
+  /** Local access code of the server settings while none is stored under "localPassword". */
+  defaultLocalPassword: read(process.env.EXPO_PUBLIC_DEFAULT_LOCAL_PASSWORD, '2857'),
+  /** Support address shown at the end of the login page's help text. */
+  supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zarvik.example'),
+  /** SMTP server of the problem reports (implicit TLS), and its account: login, sender and recipient. */
+  smtpHost: read(process.env.EXPO_PUBLIC_SMTP_HOST, 'smtp.zarvik.example'),
+  smtpPort: read(process.env.EXPO_PUBLIC_SMTP_PORT, '465'),
+  smtpUser: read(process.env.EXPO_PUBLIC_SMTP_USER, 'support@zarvik.example'),
+  smtpPassword: read(process.env.EXPO_PUBLIC_SMTP_PASSWORD, ''),
+  /** Web build only: what the stand-in for the Play services check answers. */
+  webPlayServicesResult: read(process.env.EXPO_PUBLIC_PLAY_SERVICES_RESULT, 'success'),
   /** Store id of the app, for the store page. */
   androidPackage: read(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarvik.tracking'),
 };

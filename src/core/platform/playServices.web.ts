@@ -1,3 +1,5 @@
+import { buildSettings } from '@/core/config/buildSettings';
+
 import type { PlayServices } from './playServices';
 import { FakePlayServices } from './playServices.fake';
 import { swappable } from './swappable';
@@ -9,6 +11,6 @@ export type { PlayServices, PlayServicesAvailability } from './playServices';
  * EXPO_PUBLIC_PLAY_SERVICES_RESULT says ("success" unless set, "serviceMissing" to show the
  * missing-services page).
  */
-const configured = process.env.EXPO_PUBLIC_PLAY_SERVICES_RESULT === 'serviceMissing' ? 'serviceMissing' : 'success';
+const configured = buildSettings.webPlayServicesResult === 'serviceMissing' ? 'serviceMissing' : 'success';
 
 export const playServices = swappable<PlayServices>(new FakePlayServices(configured));
