@@ -1,5 +1,5 @@
 import { installFakes } from '@/core/testing/installFakes';
-import { startTestServer, type Reply } from '@/core/testing/httpServer';
+import { useTestServer } from '@/core/testing/httpServer';
 
 import { cookieFrom, HTTP_TIMEOUT_MS, HttpProvider, USER_AGENT } from './httpProvider';
 
@@ -34,16 +34,7 @@ describe('cookieFrom', () => {
 });
 
 describe('HTTP clients against a local server', () => {
-  let reply: Reply;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer(() => reply);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    reply = { body: '{"success":1,"data":[]}' };
-  });
+  const server = useTestServer({ body: '{"success":1,"data":[]}' });
 
   const settings = () => ({ useSSL: 'false', ip: server.host, prefix: '/zarvikBackend/api' });
 
@@ -87,7 +78,7 @@ describe('HTTP clients against a local server', () => {
     [500, false],
   ])('status %i accepted: %s', async (status, ok) => {
     const { http } = await providerFor(settings());
-    reply = { status, body: '{}' };
+    server.reply = { status, body: '{}' };
     const result = http.postDio.post('/x', {}).then(
       () => true,
       () => false,
@@ -97,7 +88,7 @@ describe('HTTP clients against a local server', () => {
 
   it('the login client sends no token headers, captures the cookie and the tokens of a successful answer', async () => {
     const { http, prefs, secure } = await providerFor(settings());
-    reply = {
+    server.reply = {
       headers: { 'set-cookie': ['XSRF=1; Path=/', 'sess=2; HttpOnly', 'third=3'] },
       body: '{"success":1,"refresh_token":"R","data":{"api_token":"A","csrf_token":"C"}}',
     };
@@ -123,7 +114,7 @@ describe('HTTP clients against a local server', () => {
     ['a body that is not JSON', 'oops', null],
   ])('%s stores token %s', async (_name, body, token) => {
     const { http, prefs } = await providerFor(settings());
-    reply = { body };
+    server.reply = { body };
     await http.authDio.post('/login');
     expect(await prefs.getApiToken()).toBe(token);
     expect(await prefs.getCsrfToken()).toBeNull();

@@ -1,6 +1,6 @@
-import type { MailSocketConnector } from './mailSocket';
+import type { MailSocketConnector } from './mailSocketTypes';
 
-export type { MailConnectOptions, MailSocket, MailSocketConnector, MailSocketHandlers } from './mailSocket';
+export type { MailConnectOptions, MailSocket, MailSocketConnector, MailSocketHandlers } from './mailSocketTypes';
 
 /** Browsers cannot open raw sockets: sending mail is not available on the web. */
 export const connectMailSocket: MailSocketConnector = () =>

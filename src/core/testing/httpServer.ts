@@ -43,3 +43,29 @@ export async function startTestServer(handle: (req: Recorded) => Reply = () => (
       }),
   };
 }
+
+/**
+ * A test server for one describe block: started before its tests, reset before each, closed
+ * after. Set `reply` to choose the next answers.
+ */
+export function useTestServer(initialReply: Reply = { body: '{"success":1}' }) {
+  const ctx = {
+    reply: initialReply,
+    server: null as Awaited<ReturnType<typeof startTestServer>> | null,
+    get host() {
+      return ctx.server!.host;
+    },
+    get requests() {
+      return ctx.server!.requests;
+    },
+  };
+  beforeAll(async () => {
+    ctx.server = await startTestServer(() => ctx.reply);
+  });
+  afterAll(() => ctx.server!.close());
+  beforeEach(() => {
+    ctx.server!.requests.length = 0;
+    ctx.reply = initialReply;
+  });
+  return ctx;
+}

@@ -1,21 +1,13 @@
 import axios, { AxiosError } from 'axios';
 
 import { installFakes } from '@/core/testing/installFakes';
-import { startTestServer, type Reply } from '@/core/testing/httpServer';
+import { useTestServer } from '@/core/testing/httpServer';
 
 import { left } from './either';
 import { normalizeFailure } from './normalizeFailure';
 
 describe('normalizeFailure', () => {
-  let reply: Reply;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
-  beforeAll(async () => {
-    server = await startTestServer(() => reply);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const server = useTestServer();
 
   const client = () =>
     axios.create({ baseURL: `http://${server.host}`, timeout: 200, validateStatus: (s) => s === 200 || s === 201 });
@@ -28,7 +20,7 @@ describe('normalizeFailure', () => {
     ['a dropped connection', { drop: true }, 'ConnectionIssueFailure'],
   ] as const)('%s gives %s', async (_name, r, kind) => {
     await installFakes();
-    reply = r;
+    server.reply = r;
     const result = await normalizeFailure(call());
     expect(result.isLeft ? null : result.right.kind).toBe(kind);
   });
@@ -42,7 +34,7 @@ describe('normalizeFailure', () => {
 
   it('no connectivity gives NoConnectionFailure and sends nothing; Ethernet and VPN count as connected', async () => {
     const { net } = await installFakes();
-    reply = { body: 'ok' };
+    server.reply = { body: 'ok' };
     net.kinds = ['none'];
     const off = await normalizeFailure(call());
     expect(off.isLeft ? null : off.right.kind).toBe('NoConnectionFailure');
