@@ -8,3 +8,8 @@ export function capitalize(text: string): string {
   if (text === '') return '';
   return text[0].toUpperCase() + text.slice(1).toLowerCase();
 }
+
+/** Keeps an address or code left to right inside a right-to-left text. */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -52,7 +52,7 @@ it('opens the stored page and shows the menu around the page', async () => {
   expect(goNamed.mock.calls).toEqual([['alerts']]);
   expect(screen.getByText('the page')).toBeTruthy();
   expect(screen.getByTestId('drawer-user').props.children).toBe('Amine bey');
-  expect(screen.getByText('fleet.example.dz/api')).toBeTruthy();
+  expect(screen.getByText('\u2066fleet.example.dz/api\u2069')).toBeTruthy();
   expect(screen.getByText('3.1.0')).toBeTruthy();
   expect(screen.getByText('icon snowflake regular')).toBeTruthy();
 

@@ -71,7 +71,7 @@ describe('LoginScreen', () => {
     await open({ loginUser: 'fleet', ip: 'gps.example/api' }, 'secret');
     expect(value('login-user')).toBe('fleet');
     expect(value('login-password')).toBe('secret');
-    expect(screen.getByText('Version 2.4.1   gps.example/api')).toBeTruthy();
+    expect(screen.getByText('Version \u20662.4.1\u2069   \u2066gps.example/api\u2069')).toBeTruthy();
   });
 
   it('starts empty when nothing is remembered', async () => {

@@ -18,6 +18,7 @@ import { TextInputField } from '@/presentation/widget/input/textInputField';
 import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { LottieAnimation } from '@/presentation/widget/lottie/lottieAnimation';
 import { useTexts } from '@/presentation/widget/useTexts';
+import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 
 import { login } from './loginFlow';
 import { supportEmail } from './supportSettings';
@@ -132,7 +133,7 @@ export function LoginScreen() {
               {t.needHelpContactSupport}
               {supportEmail}
             </Text>
-            <Text style={footer}>{`${t.version} ${constant.applicationVersion}   ${prefs.getIp()}`}</Text>
+            <Text style={footer}>{`${t.version} ${ltrIsolate(constant.applicationVersion)}   ${ltrIsolate(prefs.getIp())}`}</Text>
           </View>
         </ScrollView>
       </Form>

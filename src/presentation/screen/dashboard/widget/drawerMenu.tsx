@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { constant } from '@/core/constant/constant';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { AuthService } from '@/core/service/authService';
-import { capitalize } from '@/core/utils/extensions/stringExtensions';
+import { capitalize , ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { DashboardEvent } from '@/presentation/screen/dashboard/bloc/dashboardEvent';
@@ -69,7 +69,7 @@ export function DrawerMenu() {
           </Fragment>
         );
       })}
-      <Text style={footer}>{ip}</Text>
+      <Text style={footer}>{ltrIsolate(ip)}</Text>
       <Text style={footer}>{constant.applicationVersion}</Text>
       <View style={styles.gap60} />
     </ScrollView>
