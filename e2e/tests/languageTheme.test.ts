@@ -42,19 +42,32 @@ test('choosing a language flips the direction at once, without a reload', async 
   }
 });
 
-test('the stored dark theme applies, and choosing light stores it', async () => {
+const pageBackgroundSum = async (page: Page) => {
+  const background = await page
+    .getByTestId('page-theme')
+    .evaluate((el) => getComputedStyle(el.closest('[data-testid="app-root"]')!.firstElementChild!).backgroundColor);
+  return background.match(/\d+/g)!.slice(0, 3).map(Number).reduce((a, b) => a + b, 0);
+};
+
+test('the stored dark theme applies; choosing light then dark switches and stores it', async () => {
   const { context, page } = await openApp('/theme', { settings: { theme: '1' }, colorScheme: 'light' });
   try {
     const dark = page.getByTestId('theme-dark');
     await dark.waitFor({ timeout: 30_000 });
     await screenshot(page, 'theme-dark');
-    const background = await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el.querySelector('[data-testid="theme-dark"]')!.closest('[data-testid="app-root"]')!.firstElementChild!).backgroundColor);
-    const [r, g, b] = background.match(/\d+/g)!.map(Number);
-    assert.ok(r + g + b < 150, `dark background expected, got ${background}`);
+    assert.ok((await pageBackgroundSum(page)) < 150, 'dark page expected');
     assert.equal(await dark.getAttribute('aria-checked'), 'true');
 
     await page.getByTestId('theme-light').click();
     await page.waitForFunction(() => localStorage.getItem('theme') === '0');
+    await page.waitForTimeout(400);
+    assert.ok((await pageBackgroundSum(page)) > 600, 'light page expected');
+
+    await dark.click();
+    await page.waitForFunction(() => localStorage.getItem('theme') === '1');
+    await page.waitForTimeout(400);
+    assert.ok((await pageBackgroundSum(page)) < 150, 'dark page expected again');
+    assert.equal(await dark.getAttribute('aria-checked'), 'true');
   } finally {
     await context.close();
   }
