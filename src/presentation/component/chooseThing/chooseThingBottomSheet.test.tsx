@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getIt } from '@/core/config/injection/getIt';
+import { ToastService } from '@/core/service/toast/toastService';
+import { left, right, type Either } from '@/core/utils/failure/either';
+import { NoConnectionFailure } from '@/core/utils/failure/failure';
+import { Thing } from '@/domain/entity/thing';
+import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+
+import { ChooseThingBottomSheet } from './chooseThingBottomSheet';
+
+jest.mock('@expo/vector-icons', () => ({
+  MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default,
+}));
+
+const thing = (id: number, designation: string) => new Thing({ ordre: id, thing_id: id, thing_designation: designation });
+const fleet = [thing(1, 'Camion - 12'), thing(2, 'Fourgon 7'), thing(3, 'Camion 30')];
+const getThings = jest.fn<Promise<Either<Thing[]>>, []>();
+
+// The sheet slides in on an animation: fake timers keep it inside the test's steps.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await setUpWidgets({ language: 'en' });
+  getIt.registerSingleton(VehicleRemoteRepository, { getThings } as unknown as VehicleRemoteRepository);
+  getThings.mockReset();
+});
+
+const opened: ChooseThingBottomSheet[] = [];
+
+async function open(sheet: ChooseThingBottomSheet, selected: Thing[]) {
+  opened.push(sheet);
+  await renderInOverlay(<Text>page</Text>);
+  let closed = false;
+  await act(async () => {
+    void sheet.show(selected, fleet).then(() => {
+      closed = true;
+    });
+  });
+  act(() => jest.advanceTimersByTime(500));
+  return { isClosed: () => closed };
+}
+
+const designations = () => screen.queryAllByText(/^(Camion|Fourgon)/).map((t) => t.props.children);
+const total = () => screen.getByTestId('choose-thing-total').props.children;
+const tap = async (index: number) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`choose-thing-check-${index}`)));
+};
+const close = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+
+describe('ChooseThingBottomSheet', () => {
+  afterEach(() => {
+    for (const sheet of opened.splice(0)) sheet.chooseThingBloc.close();
+    jest.useRealTimers();
+  });
+
+  it('lists every vehicle without "- ", counts the ticks and hands back the choice on Save', async () => {
+    const sheet = new ChooseThingBottomSheet();
+    const { isClosed } = await open(sheet, [fleet[0]]);
+    expect(screen.getByText('Vehicules')).toBeTruthy();
+    expect(designations()).toEqual(['Camion 12', 'Fourgon 7', 'Camion 30']);
+    expect(total()).toBe('Total selected: 1');
+
+    await tap(2);
+    expect(total()).toBe('Total selected: 2');
+    await close('choose-thing-save');
+    expect(isClosed()).toBe(true);
+    expect(sheet.isConfirmed).toBe(true);
+    expect(sheet.getSelectedData().map((t) => t.thing_id)).toEqual([1, 3]);
+    expect(screen.queryByTestId('choose-thing-sheet')).toBeNull();
+  });
+
+  it('leaves isConfirmed false when closed by a tap outside, whatever was ticked', async () => {
+    const sheet = new ChooseThingBottomSheet({ isMultiSelect: false });
+    const { isClosed } = await open(sheet, []);
+    await tap(1);
+    await close('choose-thing-barrier');
+    expect(isClosed()).toBe(true);
+    expect(sheet.isConfirmed).toBe(false);
+  });
+
+  it('filters on the typed text and keeps the filter and the text when a shown row is ticked', async () => {
+    const sheet = new ChooseThingBottomSheet();
+    await open(sheet, []);
+    await act(async () => fireEvent.changeText(screen.getByTestId('choose-thing-search'), 'CAMION'));
+    expect(designations()).toEqual(['Camion 12', 'Camion 30']);
+
+    await tap(1);
+    expect(designations()).toEqual(['Camion 12', 'Camion 30']);
+    expect(screen.getByTestId('choose-thing-search').props.value).toBe('CAMION');
+    expect(total()).toBe('Total selected: 1');
+    expect(sheet.getSelectedData().map((t) => t.thing_id)).toEqual([3]);
+  });
+
+  it('reloads on pull-to-refresh; a failure keeps the list and its ticks', async () => {
+    const toast = jest.spyOn(ToastService, 'showErrorToast').mockImplementation(() => {});
+    const sheet = new ChooseThingBottomSheet();
+    await open(sheet, [fleet[1]]);
+    const refresh = () => screen.getByTestId('choose-thing-list').props.refreshControl.props.onRefresh();
+
+    getThings.mockResolvedValue(right(new NoConnectionFailure()));
+    await act(async () => refresh());
+    expect(toast).toHaveBeenCalledWith(expect.any(String), 'Connection problem. Make sure to turn on WIFI or 4G !');
+    expect(designations()).toEqual(['Camion 12', 'Fourgon 7', 'Camion 30']);
+    expect(total()).toBe('Total selected: 1');
+
+    getThings.mockResolvedValue(left([thing(2, 'Fourgon 7'), thing(9, 'Camion 9')]));
+    await act(async () => refresh());
+    expect(designations()).toEqual(['Fourgon 7', 'Camion 9']);
+    expect(total()).toBe('Total selected: 1');
+    toast.mockRestore();
+  });
+});

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { showOverlay } from '@/presentation/overlay/appOverlay';
+
+import { CachedImage, type FilterQuality } from './cachedImage';
+import { InlineImageError, ZoomImageError } from './imageErrorViews';
+import { InteractiveViewer } from './interactiveViewer';
+import { LoadingImage } from './loadingImage';
+import { NetworkImageState, useNetworkImageFlags } from './networkImageState';
+
+export type NetworkImageWithInteractionProps = {
+  url: string;
+  errorPadding: number;
+  errorIconSize: number;
+  filterQuality: FilterQuality;
+  style?: StyleProp<ViewStyle>;
+};
+
+type ZoomProps = {
+  url: string;
+  state: NetworkImageState;
+  errorPadding: number;
+  errorIconSize: number;
+  onClose: () => void;
+};
+
+/** The picture over the whole screen: pinch and drag to look closer, a tap closes it. */
+function NetworkImageZoomView({ url, state, errorPadding, errorIconSize, onClose }: ZoomProps) {
+  const theme = useAppTheme();
+  const { hasError, reloadCount } = useNetworkImageFlags(state);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onClose]);
+  return (
+    <Pressable
+      testID="network-image-zoom"
+      accessible={false}
+      onPress={onClose}
+      style={[StyleSheet.absoluteFill, { backgroundColor: hasError ? theme.named.primaryWithOpacity : theme.colors.surface }]}
+    >
+      <InteractiveViewer>
+        <CachedImage
+          key={reloadCount}
+          url={url}
+          loading={<LoadingImage size={200} />}
+          renderError={(error) => (
+            <ZoomImageError
+              error={error}
+              padding={errorPadding}
+              iconSize={errorIconSize}
+              onShown={state.markError}
+              onRetry={state.retry}
+            />
+          )}
+        />
+      </InteractiveViewer>
+    </Pressable>
+  );
+}
+
+/**
+ * A report picture from the image cache. A tap opens it in the zoom view, or, after an error,
+ * loads it again.
+ */
+export function NetworkImageWithInteraction({ url, errorPadding, errorIconSize, style }: NetworkImageWithInteractionProps) {
+  const theme = useAppTheme();
+  const [state] = useState(() => new NetworkImageState());
+  const { hasError, reloadCount } = useNetworkImageFlags(state);
+
+  const openZoom = () => {
+    const handle = showOverlay(
+      <NetworkImageZoomView
+        url={url}
+        state={state}
+        errorPadding={errorPadding}
+        errorIconSize={errorIconSize}
+        onClose={() => handle.remove()}
+      />,
+    );
+  };
+
+  return (
+    <Pressable
+      testID="network-image-box"
+      onPress={hasError ? state.reload : openZoom}
+      style={[styles.box, { backgroundColor: hasError ? theme.named.primaryLighter : theme.colors.surface }, style]}
+    >
+      <CachedImage
+        key={reloadCount}
+        url={url}
+        loading={<LoadingImage />}
+        onLoad={state.markLoaded}
+        renderError={(error) => (
+          <InlineImageError
+            error={error}
+            padding={errorPadding}
+            iconSize={errorIconSize}
+            onShown={state.markError}
+            onRetry={state.retry}
+          />
+        )}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
