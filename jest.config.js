@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Cold transform caches (a fresh clone) make the first test of a file slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -33,6 +33,8 @@ function fakePlatform(settings: Record<string, string>) {
 
 describe('start-up', () => {
   beforeEach(() => getIt.reset());
+  // The update check runs one frame after start-up.
+  afterAll(() => new Promise((done) => setTimeout(done, 50)));
 
   it('fills the container, opens the user scope, loads the user and builds the clients from the settings', async () => {
     const { kv, secure, calls } = fakePlatform({ useSSL: 'false', ip: '10.1.2.3', ipPort: '81', language: 'ar' });
