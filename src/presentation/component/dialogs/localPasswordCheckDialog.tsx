@@ -1,19 +1,16 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
-import { ButtonOne } from '@/presentation/widget/buttons';
 import { Form, useFormKey } from '@/presentation/widget/input/form';
 import { useTextEditingController } from '@/presentation/widget/input/textEditingController';
-import { TextInputField } from '@/presentation/widget/input/textInputField';
 import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
-import { useTexts } from '@/presentation/widget/useTexts';
 
 import { openDialog } from './dialogLayer';
 import { dialogSettings } from './dialogSettings';
+import { PasswordCard } from './passwordCard';
 
 type ContentProps = {
   onPasswordTrue: () => void;
@@ -30,7 +27,6 @@ export function isLocalPasswordAccepted(typed: string, stored: string | null): b
 /** The local access-code form; any tap that no control takes closes the dialog. */
 export function LocalPasswordDiadebugPrintContent({ onPasswordTrue, onPasswordFalse, close }: ContentProps) {
   const theme = useAppTheme();
-  const t = useTexts();
   const controller = useTextEditingController();
   const formKey = useFormKey();
   const [stored] = useState(() => getIt.get(PreferencesProvider).getLocalPassword());
@@ -48,35 +44,16 @@ export function LocalPasswordDiadebugPrintContent({ onPasswordTrue, onPasswordFa
   return (
     <Pressable testID="local-password-page" accessible={false} onPress={close} style={styles.page}>
       <Form formKey={formKey}>
-        <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="local-password-card">
-          <View style={styles.gap20} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.textColor, ...theme.font(600) }]}>
-            {t.enterPassword}
-          </Text>
-          <View style={styles.gap40} />
-          <View style={styles.field}>
-            <TextInputField
-              testID="local-password-field"
-              controller={controller}
-              hintText={t.password}
-              prefixIcon={<FontAwesome5 name="lock" solid />}
-              keyboardType="default"
-              maxLines={1}
-              obscureText
-              validator={validateNotEmpty}
-            />
-          </View>
-          <View style={styles.gap20} />
-          <ButtonOne
-            testID="local-password-enter"
-            text={t.enter}
-            backgroundColor={theme.colors.primary}
-            textColor={theme.named.white}
-            horizontalMargin={70}
-            onTap={enter}
-          />
-          <View style={styles.gap20} />
-        </View>
+        <PasswordCard
+          testID="local-password"
+          controller={controller}
+          validator={validateNotEmpty}
+          cardStyle={[styles.card, { backgroundColor: theme.colors.surface }]}
+          titleStyle={{ color: theme.textColor, ...theme.font(600) }}
+          buttonColor={theme.colors.primary}
+          buttonTextColor={theme.named.white}
+          onEnter={enter}
+        />
       </Form>
     </Pressable>
   );
@@ -107,8 +84,4 @@ export class LocalPasswordCheckDialog {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
   card: { margin: 25, borderRadius: 50, alignItems: 'stretch' },
-  title: { fontSize: 20, textAlign: 'center' },
-  field: { paddingHorizontal: 20 },
-  gap20: { height: 20 },
-  gap40: { height: 40 },
 });

@@ -5,8 +5,9 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { showOverlay } from '@/presentation/overlay/appOverlay';
 
 import { CachedImage, type FilterQuality } from './cachedImage';
-import { InlineImageError, ZoomImageError } from './imageErrorViews';
+import { ZoomImageError } from './imageErrorViews';
 import { InteractiveViewer } from './interactiveViewer';
+import { InlineCachedImage } from './inlineCachedImage';
 import { LoadingImage } from './loadingImage';
 import { NetworkImageState, useNetworkImageFlags } from './networkImageState';
 
@@ -91,20 +92,13 @@ export function NetworkImageWithInteraction({ url, errorPadding, errorIconSize, 
       onPress={hasError ? state.reload : openZoom}
       style={[styles.box, { backgroundColor: hasError ? theme.named.primaryLighter : theme.colors.surface }, style]}
     >
-      <CachedImage
+      <InlineCachedImage
         key={reloadCount}
         url={url}
-        loading={<LoadingImage />}
+        state={state}
+        errorPadding={errorPadding}
+        errorIconSize={errorIconSize}
         onLoad={state.markLoaded}
-        renderError={(error) => (
-          <InlineImageError
-            error={error}
-            padding={errorPadding}
-            iconSize={errorIconSize}
-            onShown={state.markError}
-            onRetry={state.retry}
-          />
-        )}
       />
     </Pressable>
   );

@@ -4,9 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 
-import { CachedImage, type FilterQuality } from './cachedImage';
-import { InlineImageError } from './imageErrorViews';
-import { LoadingImage } from './loadingImage';
+import type { FilterQuality } from './cachedImage';
+import { InlineCachedImage } from './inlineCachedImage';
 import { NetworkImageState, useNetworkImageFlags } from './networkImageState';
 
 export type NetworkImageWithoutInteractionProps = {
@@ -31,19 +30,12 @@ export function NetworkImageWithoutInteraction({ url, errorPadding, errorIconSiz
       {absent ? (
         <MaterialIcons testID="image-not-supported" name="image-not-supported" size={25} color={theme.named.white} />
       ) : (
-        <CachedImage
+        <InlineCachedImage
           key={reloadCount}
           url={url}
-          loading={<LoadingImage />}
-          renderError={(error) => (
-            <InlineImageError
-              error={error}
-              padding={errorPadding}
-              iconSize={errorIconSize}
-              onShown={state.markError}
-              onRetry={state.retry}
-            />
-          )}
+          state={state}
+          errorPadding={errorPadding}
+          errorIconSize={errorIconSize}
         />
       )}
     </View>
