@@ -5,26 +5,15 @@ import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { connectivity } from '@/core/platform/connectivity';
 import { FakeConnectivity } from '@/core/platform/fakes';
 import { encodeJson, type JsonValue } from '@/core/json/jsonReader';
-import { ActivityRemoteDataSource, ActivityRemoteDataSourceImpl } from '@/data/datasource/activityRemoteDataSource';
-import { AnomaliesRemoteDataSource, AnomaliesRemoteDataSourceImpl } from '@/data/datasource/anomaliesRemoteDataSource';
-import {
-  AuthenticateRemoteDataSource,
-  AuthenticateRemoteDataSourceImpl,
-} from '@/data/datasource/authenticateRemoteDataSource';
-import { ColdRoomRemoteDataSource, ColdRoomRemoteDataSourceImpl } from '@/data/datasource/coldRoomRemoteDataSource';
-import { ParkingDataSource, ParkingDataSourceImpl } from '@/data/datasource/parkingDataSource';
-import {
-  VehicleGroupRemoteDataSource,
-  VehicleGroupRemoteDataSourceImpl,
-} from '@/data/datasource/vehicleGroupRemoteDataSource';
-import { VehicleRemoteDataSource, VehicleRemoteDataSourceImpl } from '@/data/datasource/vehicleRemoteDataSource';
-import { ActivityRemoteRepositoryImpl } from '@/data/repository/activityRemoteRepositoryImpl';
-import { AnomaliesRemoteRepositoryImpl } from '@/data/repository/anomaliesRemoteRepositoryImpl';
-import { AuthenticateRemoteRepositoryImpl } from '@/data/repository/authenticateRemoteRepositoryImpl';
-import { ColdRoomRemoteRepositoryImpl } from '@/data/repository/coldRoomRemoteRepositoryImpl';
-import { ParkingRemoteRepositoryImpl } from '@/data/repository/parkingRemoteRepositoryImpl';
-import { VehicleGroupRemoteRepositoryImpl } from '@/data/repository/vehicleGroupRemoteRepositoryImpl';
-import { VehicleRemoteRepositoryImpl } from '@/data/repository/vehicleRemoteRepositoryImpl';
+import { dataRegistrations } from '@/core/config/injection/dataRegistrations';
+import { registerAll } from '@/core/config/injection/scope';
+import { ActivityRemoteRepository } from '@/domain/repository/activityRemoteRepository';
+import { AnomaliesRemoteRepository } from '@/domain/repository/anomaliesRemoteRepository';
+import { AuthenticateRemoteRepository } from '@/domain/repository/authenticateRemoteRepository';
+import { ColdRoomRemoteRepository } from '@/domain/repository/coldRoomRemoteRepository';
+import { ParkingRemoteRepository } from '@/domain/repository/parkingRemoteRepository';
+import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRemoteRepository';
+import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 
 import { formClient, sessionClient, StubBackend } from './stubBackend';
 
@@ -64,25 +53,19 @@ export async function startHarness() {
   getIt.registerSingleton(HttpProvider, http as unknown as HttpProvider);
   getIt.registerSingleton(PreferencesProvider, prefs as unknown as PreferencesProvider);
 
-  getIt.registerSingleton(AuthenticateRemoteDataSource, await AuthenticateRemoteDataSourceImpl.create());
-  getIt.registerSingleton(AnomaliesRemoteDataSource, await AnomaliesRemoteDataSourceImpl.create());
-  getIt.registerSingleton(ActivityRemoteDataSource, await ActivityRemoteDataSourceImpl.create());
-  getIt.registerSingleton(ColdRoomRemoteDataSource, await ColdRoomRemoteDataSourceImpl.create());
-  getIt.registerSingleton(VehicleGroupRemoteDataSource, await VehicleGroupRemoteDataSourceImpl.create());
-  getIt.registerSingleton(VehicleRemoteDataSource, await VehicleRemoteDataSourceImpl.create());
-  getIt.registerSingleton(ParkingDataSource, await ParkingDataSourceImpl.create());
+  await registerAll(getIt, dataRegistrations);
 
   return {
     backend,
     http,
     prefs,
-    vehicles: await VehicleRemoteRepositoryImpl.create(),
-    auth: await AuthenticateRemoteRepositoryImpl.create(),
-    groups: await VehicleGroupRemoteRepositoryImpl.create(),
-    coldRooms: await ColdRoomRemoteRepositoryImpl.create(),
-    activities: await ActivityRemoteRepositoryImpl.create(),
-    parking: await ParkingRemoteRepositoryImpl.create(),
-    anomalies: await AnomaliesRemoteRepositoryImpl.create(),
+    vehicles: getIt.get(VehicleRemoteRepository),
+    auth: getIt.get(AuthenticateRemoteRepository),
+    groups: getIt.get(VehicleGroupRemoteRepository),
+    coldRooms: getIt.get(ColdRoomRemoteRepository),
+    activities: getIt.get(ActivityRemoteRepository),
+    parking: getIt.get(ParkingRemoteRepository),
+    anomalies: getIt.get(AnomaliesRemoteRepository),
     async stop() {
       await backend.stop();
       await getIt.reset();
