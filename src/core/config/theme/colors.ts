@@ -74,3 +74,13 @@ export const materialColors = {
   teal: 0xff009688,
   grey800: 0xff424242,
 } as const;
+
+/** Material palette colours used as fixed indicator colours (signal bars, state dots). */
+export const indicatorColors = {
+  red: 0xfff44336,
+  deepOrange: 0xffff5722,
+  amber: 0xffffc107,
+  lightGreen: 0xff8bc34a,
+  green: 0xff4caf50,
+  grey: 0xff9e9e9e,
+} as const;

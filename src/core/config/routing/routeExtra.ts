@@ -1,0 +1,31 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { readExtra } from './appRouter';
+
+/** Thrown when a page that needs an extra was opened without one (by address, or after a web reload). */
+export class MissingRouteExtraError extends Error {
+  constructor() {
+    super('This page was opened without its data');
+    this.name = 'MissingRouteExtraError';
+  }
+}
+
+function useExtraParam<T>(): T | undefined {
+  const { extra } = useLocalSearchParams<{ extra?: string | string[] }>();
+  // Read once: the page keeps the object it was opened with.
+  const [value] = useState(() => readExtra<T>(extra));
+  return value;
+}
+
+/** The object handed to this page by the navigation that opened it; throws when there is none. */
+export function useRouteExtra<T>(): T {
+  const value = useExtraParam<T>();
+  if (value === undefined) throw new MissingRouteExtraError();
+  return value;
+}
+
+/** The object handed to this page, when the navigation passed one. */
+export function useOptionalRouteExtra<T>(): T | undefined {
+  return useExtraParam<T>();
+}
