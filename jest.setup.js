@@ -12,3 +12,4 @@ jest.mock('expo-in-app-updates', () => ({
 }));
 jest.mock('react-native-device-info', () => ({ hasGms: jest.fn(async () => true), default: { hasGms: jest.fn(async () => true) } }));
 jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: {} }));
+require('@shopify/flash-list/jestSetup');

@@ -1,0 +1,84 @@
+import { useMemo, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const useNativeDriver = Platform.OS !== 'web';
+const SNAP_MS = 200;
+
+/**
+ * A header over a list that slides away while the list scrolls towards its end and snaps fully
+ * back on the first scroll towards its start. One header can follow several lists (pages).
+ */
+export class FloatingHeaderController {
+  readonly translateY = new Animated.Value(0);
+  private shift = 0;
+  private lastOffset = 0;
+
+  constructor(readonly height: number) {}
+
+  /** Feed with the scroll events of the list under the header. */
+  readonly onScroll = (event: ScrollEvent): void => {
+    const offset = Math.max(0, event.nativeEvent.contentOffset.y);
+    const delta = offset - this.lastOffset;
+    this.lastOffset = offset;
+    if (delta > 0) {
+      // At the top the header scrolls with the content; further down it slides away.
+      this.set(Math.max(-this.height, Math.min(this.shift - delta, 0)));
+    } else if (delta < 0 && this.shift !== 0) {
+      this.snapOpen();
+    }
+  };
+
+  /** Shows the header in full (a page change, a new list). */
+  snapOpen(): void {
+    this.shift = 0;
+    Animated.timing(this.translateY, { toValue: 0, duration: SNAP_MS, useNativeDriver }).start();
+  }
+
+  /** Forgets the last offset, for a list that starts again at its top. */
+  reset(offset = 0): void {
+    this.lastOffset = offset;
+  }
+
+  private set(shift: number): void {
+    if (shift === this.shift) return;
+    this.shift = shift;
+    this.translateY.setValue(shift);
+  }
+}
+
+export function useFloatingHeader(height: number): FloatingHeaderController {
+  return useMemo(() => new FloatingHeaderController(height), [height]);
+}
+
+/** The header's box: the theme's surface colour, over the top of the list, `height` high. */
+export function FloatingHeader({
+  controller,
+  children,
+  testID,
+}: {
+  controller: FloatingHeaderController;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const style = useMemo(
+    () => [
+      styles.header,
+      { height: controller.height, backgroundColor: theme.colors.surface, transform: [{ translateY: controller.translateY }] },
+    ],
+    [controller, theme.colors.surface],
+  );
+  return (
+    <Animated.View style={style} testID={testID ?? 'floating-header'}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1, paddingHorizontal: 15, justifyContent: 'center' },
+});
