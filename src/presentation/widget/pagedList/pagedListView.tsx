@@ -65,7 +65,7 @@ export function PagedListView<T>({
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={styles.clip} testID={testID}>
       {items.length === 0 ? (
         <RefreshableFill onRefresh={onRefresh} onScroll={controller.onScroll} contentStyle={padding}>
           <EmptyScreen />
@@ -138,5 +138,7 @@ export function RefreshableFill({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The header slides up out of the list's box, not over what stands above it.
+  clip: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
 });
