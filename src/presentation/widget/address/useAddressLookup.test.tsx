@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getIt } from '@/core/config/injection/getIt';
+import { left, right } from '@/core/utils/failure/either';
+import { ServerFailure } from '@/core/utils/failure/failure';
+import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+
+import { useAddressLookup, type AddressPoint } from './useAddressLookup';
+
+function Addresses({ points }: { points: (AddressPoint | null)[] }) {
+  const found = useAddressLookup(points);
+  return <Text testID="found">{found.map((a) => a ?? '-').join('|')}</Text>;
+}
+
+let answers: Record<string, () => Promise<unknown>>;
+const getLocation = jest.fn(({ latitude, longitude }: { latitude: string; longitude: string }) => answers[`${latitude},${longitude}`]());
+
+beforeEach(async () => {
+  await setUpWidgets();
+  getLocation.mockClear();
+  answers = {};
+  getIt.registerSingleton(VehicleRemoteRepository, { getLocation } as unknown as VehicleRemoteRepository);
+});
+
+describe('useAddressLookup', () => {
+  it('asks for each point with both coordinates, in order, and keeps what it finds', async () => {
+    answers = { '1,2': async () => left('End street'), '3,4': async () => right(new ServerFailure()) };
+    render(
+      <Addresses
+        points={[
+          { latitude: '1', longitude: '2' },
+          { latitude: '', longitude: '9' },
+          { latitude: 'null', longitude: '9' },
+          null,
+          { latitude: '3', longitude: '4' },
+        ]}
+      />,
+    );
+    await act(async () => {});
+    expect(getLocation.mock.calls.map((c) => c[0])).toEqual([
+      { latitude: '1', longitude: '2' },
+      { latitude: '3', longitude: '4' },
+    ]);
+    expect(screen.getByTestId('found')).toHaveTextContent('End street|-|-|-|-');
+  });
+
+  it('drops an answer that arrives after the component went away', async () => {
+    let answer!: (v: unknown) => void;
+    answers = { '1,2': () => new Promise((r) => (answer = r)) };
+    const view = render(<Addresses points={[{ latitude: '1', longitude: '2' }]} />);
+    view.unmount();
+    const setState = jest.spyOn(console, 'error');
+    await act(async () => answer(left('Late street')));
+    expect(setState).not.toHaveBeenCalled();
+    setState.mockRestore();
+  });
+
+  it('forgets the old address when the point changes', async () => {
+    answers = { '1,2': async () => left('First'), '5,6': () => new Promise(() => {}) };
+    const view = render(<Addresses points={[{ latitude: '1', longitude: '2' }]} />);
+    await act(async () => {});
+    view.rerender(<Addresses points={[{ latitude: '5', longitude: '6' }]} />);
+    expect(screen.getByTestId('found')).toHaveTextContent('-');
+  });
+});
