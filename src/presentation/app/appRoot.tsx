@@ -8,7 +8,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { AppThemeProvider, useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { interFonts } from '@/core/config/theme/fonts';
+import { arabicFonts, interFonts } from '@/core/config/theme/fonts';
 import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { appState, constant } from '@/core/constant/constant';
 import { textDirectionOf } from '@/l10n/appLocale';
@@ -33,7 +33,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   useEffect(() => {
     appState.screenHeight = height;
   }, [height]);
-  useFonts({ ...interFonts, ...FontAwesome5.font, ...FontAwesome6.font });
+  useFonts({ ...interFonts, ...arabicFonts, ...FontAwesome5.font, ...FontAwesome6.font });
 
   const directionProps =
     Platform.OS === 'web' ? ({ dir: direction } as object) : { style: [styles.fill, { direction }] };
@@ -44,6 +44,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
         cubit={getIt.get(ThemeCubit)}
         lightMapStyle={constant.mapStyleLightPathLoaded}
         darkMapStyle={constant.mapStyleDarkPathLoaded}
+        arabic={locale.languageCode === 'ar'}
       >
         <View style={styles.fill} {...directionProps} testID="app-root">
           <ThemedSurface>

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  small: { flex: 1, fontSize: 18, color: '#424242', textAlign: 'left' },
+  small: { flex: 1, fontSize: 18, color: '#424242' },
 });

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   firstGap: { height: 60 },
   gap: { height: 25 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  label: { fontSize: 15, textAlign: 'left' },
+  label: { fontSize: 15 },
   fab: {
     position: 'absolute',
     bottom: 16,

@@ -126,7 +126,7 @@ export function DropDownInputField<T>({
         {selected ? (
           selected.child
         ) : (
-          <Text numberOfLines={1} style={[styles.hint, { color: theme.colors.onSurfaceVariant, ...theme.font(500) }]}>
+          <Text numberOfLines={1} style={[styles.hint, { color: theme.hintColor, ...theme.font(500) }]}>
             {hintText ?? ''}
           </Text>
         )}

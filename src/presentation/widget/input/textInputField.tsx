@@ -116,13 +116,13 @@ export function TextInputField({
         onTap={onTap}
       >
         {text === '' && hintText !== undefined && (
+          // No physical alignment: the hint starts where the empty field's cursor stands (the
+          // field's direction on the web; the layout direction on Android, as for the input).
           <Text
             pointerEvents="none"
             numberOfLines={1}
-            style={[
-              styles.hint,
-              { color: theme.colors.onSurfaceVariant, textAlign: direction === 'rtl' ? 'right' : 'left', ...theme.font(500) },
-            ]}
+            {...webDir}
+            style={[styles.hint, { color: theme.hintColor, ...theme.font(500) }]}
           >
             {hintText}
           </Text>
@@ -154,7 +154,6 @@ export function TextInputField({
             {
               pointerEvents: readOnly ? 'none' : 'auto',
               color: theme.textColor,
-              textAlign: direction === 'rtl' ? 'right' : 'left',
               writingDirection: direction,
               maxHeight: lineHeight * maxLines + 2 * contentPadding,
               ...theme.font(600),
