@@ -290,7 +290,9 @@ export class ChooseThingBottomSheet {
         this.isConfirmed = true;
         close();
       };
-      const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />);
+      const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />, {
+        onPageGone: close,
+      });
     });
   }
 }

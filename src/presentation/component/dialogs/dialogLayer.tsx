@@ -59,6 +59,7 @@ export function openDialog(render: (close: () => void) => ReactNode, options: Op
     <DialogFrame options={options} onClose={close}>
       {render(close)}
     </DialogFrame>,
+    { onPageGone: close },
   );
   return { close, closed };
 }

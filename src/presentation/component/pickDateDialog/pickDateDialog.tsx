@@ -41,7 +41,10 @@ export class PickDateDialog {
         this.isPicked = true;
         close();
       };
-      const overlay = showOverlay(<PickDateView initial={this.datePicked} now={new Date()} onPicked={pick} onDismiss={close} />);
+      // Closes with the page that opened it, as a dismissal.
+      const overlay = showOverlay(<PickDateView initial={this.datePicked} now={new Date()} onPicked={pick} onDismiss={close} />, {
+        onPageGone: close,
+      });
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
         close();
         return true;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { fallbackTheme } from '@/core/config/theme/appTheme';
 import { PhoneNumberFormatter } from '@/core/utils/phoneNumber';
@@ -142,6 +142,30 @@ describe('DropDownInputField', () => {
     rerender(<AppOverlay>{page(2)}</AppOverlay>);
     expect(screen.getByText('South')).toBeTruthy();
     expect(screen.queryByText('Group')).toBeNull();
+  });
+
+  it('closes its menu on the back action, and when the field goes', async () => {
+    await setUpWidgets();
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler) >>> 0, 1) };
+    });
+    const items = [{ value: 1, child: <Text>North</Text> }];
+    const field = <DropDownInputField testID="groups" value={null} items={items} onChanged={() => {}} hintText="Group" />;
+    const { rerender } = await renderInOverlay(field);
+    await act(async () => fireEvent.press(screen.getByTestId('groups')));
+    expect(screen.getByText('North')).toBeTruthy();
+    let taken: boolean | null | undefined = false;
+    act(() => void (taken = handlers[handlers.length - 1]()));
+    expect(taken).toBe(true);
+    expect(screen.queryByText('North')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('groups')));
+    expect(screen.getByText('North')).toBeTruthy();
+    rerender(<AppOverlay>{null}</AppOverlay>);
+    expect(screen.queryByText('North')).toBeNull();
+    jest.restoreAllMocks();
   });
 });
 
