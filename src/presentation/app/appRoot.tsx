@@ -11,6 +11,7 @@ import { AppThemeProvider, useAppTheme } from '@/core/config/theme/appThemeProvi
 import { arabicFonts, interFonts } from '@/core/config/theme/fonts';
 import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { appState, constant } from '@/core/constant/constant';
+import { keepHorizontalDragsInApp } from '@/core/platform/pageGestures';
 import { textDirectionOf } from '@/l10n/appLocale';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 
@@ -33,6 +34,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   useEffect(() => {
     appState.screenHeight = height;
   }, [height]);
+  useEffect(keepHorizontalDragsInApp, []);
   useFonts({ ...interFonts, ...arabicFonts, ...FontAwesome5.font, ...FontAwesome6.font });
 
   const directionProps =
