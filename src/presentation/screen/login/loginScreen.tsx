@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { getIt } from '@/core/config/injection/getIt';
 import { appRouter } from '@/core/config/routing/appRouter';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { constant } from '@/core/constant/constant';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DebouncingTextHnadler } from '@/core/utils/debouncers';
@@ -23,7 +24,7 @@ import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import { login } from './loginFlow';
 import { supportEmail } from './supportSettings';
 
-const grey600 = '#757575';
+const grey600 = fixedColors.grey600;
 
 /** User name and password, remembered between runs; a link to the settings. */
 export function LoginScreen() {
