@@ -88,6 +88,27 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('Arabic network configuration: addresses read left to right, a port out of range is refused', async () => {
+  const { context, page } = await openApp('/setting', { settings: { language: 'ar' } });
+  try {
+    await page.getByTestId('setting-network').click({ timeout: 30_000 });
+    await page.getByTestId('local-password-field').fill('2857');
+    await page.getByTestId('local-password-enter').click();
+    await page.getByTestId('ip-field').waitFor();
+    for (const id of ['tls-field', 'ip-field']) {
+      assert.equal(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).direction), 'ltr', id);
+    }
+    await page.getByTestId('port-switch').click();
+    await page.getByTestId('port-field').fill('70000');
+    await page.getByTestId('network-config-save').click();
+    await page.getByText('المنفذ رقم من 1 إلى 65535').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('ipPort')), null);
+    await screenshot(page, 'network-config-ar');
+  } finally {
+    await context.close();
+  }
+});
+
 test('the dashboard title sits by its menu button in Arabic; a drag opens the drawer and stays on the page', async () => {
   const { context, page } = await openApp('/', { settings: { language: 'ar', drawerPosition: '2' } });
   try {

@@ -81,6 +81,9 @@ export function TextInputField({
 }: TextInputFieldProps) {
   const theme = useAppTheme();
   const [direction, setDirection] = useState<TextDirection>(() => getIt.get(LanguageCubit).getLanguageDirection());
+  // Until the first edit the direction is the language's; text put in by code is then shown
+  // in its own direction, as Android shows it (an address stays "http://" in Arabic).
+  const [edited, setEdited] = useState(false);
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const subscribe = useCallback((l: () => void) => (controller ? controller.subscribe(l) : noSubscription()), [controller]);
   const controllerText = useSyncExternalStore(
@@ -103,11 +106,13 @@ export function TextInputField({
     else setOwnText(value.text);
     const next = textDirectionOfText(value.text);
     if (next !== direction) setDirection(next);
+    if (!edited) setEdited(true);
     onChanged?.(value.text);
   };
 
   const multiline = maxLines > 1;
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const webInputDir = Platform.OS === 'web' ? ({ dir: edited || text === '' ? direction : 'auto' } as object) : {};
   return (
     <FieldDecoration prefixIcon={prefixIcon} suffixIcon={suffixIcon} onSuffixTap={onSuffixTap} errorText={errorText}>
       <Tappable
@@ -148,7 +153,7 @@ export function TextInputField({
           autoComplete={autofillHints?.[0]}
           multiline={multiline}
           numberOfLines={multiline ? undefined : 1}
-          {...webDir}
+          {...webInputDir}
           style={[
             styles.input,
             {
@@ -177,6 +182,7 @@ function Tappable({ readOnly, testID, onTap, children }: { readOnly: boolean; te
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 16, lineHeight, padding: contentPadding, minHeight: lineHeight + 2 * contentPadding },
+  // No focus frame of the browser inside the rounded box: the cursor shows the focus.
+  input: { fontSize: 16, lineHeight, padding: contentPadding, minHeight: lineHeight + 2 * contentPadding, outlineWidth: 0 },
   hint: { position: 'absolute', left: contentPadding, right: contentPadding, top: contentPadding, fontSize: 14, lineHeight },
 });
