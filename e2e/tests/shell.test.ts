@@ -96,7 +96,8 @@ test('Arabic network configuration: addresses read left to right, a port out of 
     await page.getByTestId('local-password-enter').click();
     await page.getByTestId('ip-field').waitFor();
     for (const id of ['tls-field', 'ip-field']) {
-      assert.equal(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).direction), 'ltr', id);
+      const ltr = await page.getByTestId(id).evaluate((el) => el.matches(':dir(ltr)') && getComputedStyle(el).direction === 'ltr');
+      assert.ok(ltr, `${id} left to right`);
     }
     await page.getByTestId('port-switch').click();
     await page.getByTestId('port-field').fill('70000');

@@ -112,7 +112,8 @@ export function TextInputField({
 
   const multiline = maxLines > 1;
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
-  const webInputDir = Platform.OS === 'web' ? ({ dir: edited || text === '' ? direction : 'auto' } as object) : {};
+  const ownDirection = edited || text === '';
+  const webInputDir = Platform.OS === 'web' ? ({ dir: ownDirection ? direction : 'auto' } as object) : {};
   return (
     <FieldDecoration prefixIcon={prefixIcon} suffixIcon={suffixIcon} onSuffixTap={onSuffixTap} errorText={errorText}>
       <Tappable
@@ -159,7 +160,7 @@ export function TextInputField({
             {
               pointerEvents: readOnly ? 'none' : 'auto',
               color: theme.textColor,
-              writingDirection: direction,
+              writingDirection: ownDirection || Platform.OS !== 'web' ? direction : undefined,
               maxHeight: lineHeight * maxLines + 2 * contentPadding,
               ...theme.font(600),
             },
