@@ -4,7 +4,5 @@ module.exports = ({ config }) => ({
   android: {
     ...config.android,
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' } },
-    // Plain HTTP is allowed only so that a user who turns TLS off can reach the server.
-    usesCleartextTraffic: true,
   },
 });

@@ -12,9 +12,14 @@ import { encryptedStore } from '@/core/platform/secureStore';
 import { storeUpdate } from '@/core/platform/storeUpdate';
 import { systemUi } from '@/core/platform/systemUi';
 import { AuthService } from '@/core/service/authService';
+import { forceUpdateGate } from '@/core/service/forceUpdateGate';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 
 import { main } from './main';
+
+jest.mock('@/core/platform/packageInfo', () => ({
+  readPackageInfo: async () => ({ version: '1.0.3', buildNumber: '10' }),
+}));
 
 function fakePlatform(settings: Record<string, string>) {
   const kv = new FakeKeyValueBackend(settings);
@@ -54,6 +59,36 @@ describe('start-up', () => {
     expect(constant.mapStyleDarkPathLoaded.length).toBeGreaterThan(2);
     expect(AuthService.user).toBeNull();
     expect(getIt.get(PreferencesProvider).hasApiToken()).toBe(false);
+  });
+
+  it('checks for an update only once the build number is known, even with a slow store', async () => {
+    // Lets the frame callback of an earlier start-up run first.
+    await new Promise((done) => setTimeout(done, 50));
+    constant.applicationCodeVersion = undefined;
+    const { kv } = fakePlatform({});
+    const net = new FakeConnectivity();
+    connectivity.set(net);
+    const loadAll = kv.loadAll;
+    kv.loadAll = () => new Promise((done) => setTimeout(() => done(loadAll()), 300));
+    const seen: (number | undefined)[] = [];
+    const store = new FakeStoreUpdate();
+    store.info = { availability: 'updateAvailable', availableVersionCode: 13 };
+    store.checkForUpdate = async () => {
+      seen.push(constant.applicationCodeVersion);
+      return store.info as Exclude<typeof store.info, Error>;
+    };
+    storeUpdate.set(store);
+
+    const started = main();
+    // The first frame and a regained connection both come while the store is still opening.
+    await new Promise((done) => setTimeout(done, 100));
+    net.change(['wifi']);
+    expect(seen).toEqual([]);
+    await started;
+    await new Promise((done) => setTimeout(done, 50));
+
+    expect(seen).toEqual([10, 10]);
+    expect(forceUpdateGate.required).toBe(true);
   });
 
   it('a failing step ends the start-up with its error', async () => {

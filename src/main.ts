@@ -29,7 +29,9 @@ function installErrorHooks(): void {
 
 /** Preparation steps before the container is ready. */
 export async function appSettings(): Promise<void> {
-  await connectionsListener();
+  let versionKnown!: () => void;
+  // The update checks wait for the running build number, read at the end of these steps.
+  await connectionsListener(undefined, new Promise<void>((resolve) => (versionKnown = resolve)));
   await configureInjection();
   constant.mapStyleDarkPathLoaded = JSON.stringify(darkMapStyle);
   constant.mapStyleLightPathLoaded = JSON.stringify(lightMapStyle);
@@ -40,6 +42,7 @@ export async function appSettings(): Promise<void> {
   constant.applicationVersion = info.version;
   const build = Number.parseInt(info.buildNumber, 10);
   constant.applicationCodeVersion = Number.isFinite(build) ? build : undefined;
+  versionKnown();
 }
 
 /** The start-up sequence; resolves when the root can be shown. */

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { startApp } from '@/main';
 import { AppRoot } from '@/presentation/app/appRoot';
-import { ErrorWidget } from '@/presentation/app/errorWidget';
 import { StartupErrorPage } from '@/presentation/app/startupErrorPage';
+
+export { PageErrorBoundary as ErrorBoundary } from '@/presentation/app/pageErrorBoundary';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed' };
 
@@ -41,9 +42,4 @@ function ThemedStack() {
       screenOptions={{ headerShown: false, animation: 'default', contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
     />
   );
-}
-
-/** A page whose build throws is replaced by the error widget; the app keeps running. */
-export function ErrorBoundary({ error }: { error: Error; retry: () => Promise<void> }) {
-  return <ErrorWidget error={error} />;
 }

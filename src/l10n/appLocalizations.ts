@@ -57,6 +57,7 @@ export interface AppLocalizations {
   readonly fieldCantBeEmpty: string;
   readonly tlsEncryption: string;
   readonly port: string;
+  readonly portOutOfRange: string;
   readonly prefixPath: string;
   readonly configurationSavedSuccessfully: string;
   readonly ipOrDomainName: string;

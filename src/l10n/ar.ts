@@ -50,6 +50,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   fieldCantBeEmpty: 'لا يمكن أن يكون هذا الحقل فارغًا',
   tlsEncryption: 'تشفير TLS',
   port: 'المنفذ',
+  portOutOfRange: 'المنفذ رقم من 1 إلى 65535',
   prefixPath: 'مسار البادئة',
   configurationSavedSuccessfully: 'تم حفظ الإعدادات بنجاح',
   ipOrDomainName: 'عنوان IP أو اسم النطاق',

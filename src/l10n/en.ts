@@ -49,6 +49,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   fieldCantBeEmpty: "This field can't be empty",
   tlsEncryption: 'TLS encryption',
   port: 'Port',
+  portOutOfRange: 'The port is a number from 1 to 65535',
   prefixPath: 'Prefix path',
   configurationSavedSuccessfully: 'Configuration saved successfully',
   ipOrDomainName: 'IP ou nom de domaine',

@@ -50,6 +50,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   fieldCantBeEmpty: 'Ce champ ne peut pas être vide',
   tlsEncryption: 'Chiffrement TLS',
   port: 'Port',
+  portOutOfRange: 'Le port est un nombre de 1 à 65535',
   prefixPath: 'Chemin du préfixe',
   configurationSavedSuccessfully: 'Configuration enregistrée avec succès',
   ipOrDomainName: 'IP ou nom de domaine',

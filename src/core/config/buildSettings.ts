@@ -25,6 +25,8 @@ export const buildSettings = {
   smtpPort: read(process.env.EXPO_PUBLIC_SMTP_PORT, '465'),
   smtpUser: read(process.env.EXPO_PUBLIC_SMTP_USER, 'support@zarvik.example'),
   smtpPassword: read(process.env.EXPO_PUBLIC_SMTP_PASSWORD, ''),
+  /** SHA-256 fingerprint ("AB:CD:...") that the SMTP server's certificate must have; empty: its names are checked. */
+  smtpCertificateSha256: read(process.env.EXPO_PUBLIC_SMTP_CERT_SHA256, ''),
   /** Web build only: what the stand-in for the Play services check answers. */
   webPlayServicesResult: read(process.env.EXPO_PUBLIC_PLAY_SERVICES_RESULT, 'success'),
   /** Store id of the app, for the store page. */

@@ -1,11 +1,13 @@
+import { nativeClientHeaders } from '@/core/platform/httpClientHeaderSets';
 import { installFakes } from '@/core/testing/installFakes';
 import { useTestServer } from '@/core/testing/httpServer';
 
 import { cookieFrom, HTTP_TIMEOUT_MS, HttpProvider, USER_AGENT } from './httpProvider';
 
+/** A provider with the headers of the Android build (this test project takes the web forms otherwise). */
 async function providerFor(settings: Record<string, string>) {
   const fakes = await installFakes({ isFirstLoad: 'false', ...settings });
-  const http = new HttpProvider(fakes.prefs);
+  const http = new HttpProvider(fakes.prefs, nativeClientHeaders);
   await http.refresh();
   return { ...fakes, http };
 }
@@ -28,6 +30,10 @@ describe('cookieFrom', () => {
     [[], null],
     [['a=1; Path=/'], 'a=1'],
     [['a=1; Path=/', 'b=2; HttpOnly', 'c=3'], 'a=1;b=2'],
+    // Android joins the headers into one value; dates hold ", " too.
+    [['XSRF=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/, sess=2; HttpOnly'], 'XSRF=1;sess=2'],
+    ['a=1; Expires=Thu, 01 Jan 2026 00:00:00 GMT, b=2; Expires=Fri, 02 Jan 2026 00:00:00 GMT, c=3', 'a=1;b=2'],
+    [['only=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT'], 'only=1'],
   ])('%j gives %s', (values, cookie) => {
     expect(cookieFrom(values as string[] | undefined)).toBe(cookie);
   });
@@ -58,6 +64,32 @@ describe('HTTP clients against a local server', () => {
     expect(req.headers.connection).toBe('keep-alive');
     expect(http.postDio.defaults.timeout).toBe(HTTP_TIMEOUT_MS);
     expect(http.authDio.defaults.timeout).toBe(16_000);
+  });
+
+  it('the web build sets none of the headers that browsers refuse', async () => {
+    const fakes = await installFakes({ isFirstLoad: 'false', ...settings() });
+    await fakes.prefs.setCsrfToken('csrf=abc');
+    const http = new HttpProvider(fakes.prefs);
+    await http.refresh();
+    const names = (client: typeof http.postDio) =>
+      Object.keys({ ...client.defaults.headers, ...client.defaults.headers.common }).map((n) => n.toLowerCase());
+    for (const client of [http.authDio, http.postDio]) {
+      expect(names(client)).not.toContain('user-agent');
+      expect(names(client)).not.toContain('connection');
+      expect(names(client)).not.toContain('cookie');
+    }
+  });
+
+  it('a GET keeps no body and no token in its address, only the bearer header', async () => {
+    const { http, prefs } = await providerFor(settings());
+    await prefs.setApiToken('T0K');
+    await http.refreshToken();
+    await http.postDio.get('/nominatim/reverse', { params: { lat: '1', lon: '2' } });
+    const [req] = server.requests;
+    expect(req.method).toBe('GET');
+    expect(req.body).toBe('');
+    expect(req.query).toBe('lat=1&lon=2&is_mobile=true');
+    expect(req.headers.authorization).toBe('Bearer T0K');
   });
 
   it('before any login: empty cookie header, no bearer, a body-less request gets only _token', async () => {

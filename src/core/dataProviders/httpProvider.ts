@@ -2,11 +2,13 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 
 import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
+import { clientHeaders, type ClientHeaders } from '@/core/platform/httpClientHeaders';
+import { USER_AGENT } from '@/core/platform/httpClientHeaderSets';
 import { isPresent } from '@/core/utils/extensions/stringExtensions';
 import { logger } from '@/core/utils/logger/logger';
 import { decodeJson, numberValue } from '@/core/json/jsonReader';
 
-export const USER_AGENT = 'axios';
+export { USER_AGENT };
 export const HTTP_TIMEOUT_MS = 16_000;
 
 /** Form-encodes a flat map in its key order; absent values are left out. */
@@ -40,12 +42,29 @@ function isSuccess(value: unknown): boolean {
   return value === true || numberValue(value) === 1;
 }
 
+/**
+ * The Set-Cookie values of an answer, one per cookie. Android joins several headers into one value
+ * separated by ", "; a ", " inside a cookie's date is no such separator, since no "name=" follows it.
+ */
+export function splitSetCookie(setCookie: string[] | string | undefined): string[] {
+  const values = Array.isArray(setCookie) ? setCookie : setCookie ? [setCookie] : [];
+  return values.flatMap((value) => value.split(/,\s*(?=[!#$%&'*+\-.^_`|~0-9A-Za-z]+=)/)).filter((v) => v.trim() !== '');
+}
+
 /** The cookie: the first two name=value parts of the answer's set-cookie values. */
 export function cookieFrom(setCookie: string[] | string | undefined): string | null {
-  const values = Array.isArray(setCookie) ? setCookie : setCookie ? [setCookie] : [];
+  const values = splitSetCookie(setCookie);
   if (values.length === 0) return null;
-  const part = (v: string) => v.split(';')[0];
+  const part = (v: string) => v.split(';')[0].trim();
   return values.length >= 2 ? `${part(values[0])};${part(values[1])}` : part(values[0]);
+}
+
+/** The fixed headers of a client; the platform decides which ones may be set. */
+function fixedHeaders(headers: ClientHeaders, connectionName: 'Connection' | 'connection'): Record<string, string> {
+  const fixed: Record<string, string> = {};
+  if (headers.userAgent !== null) fixed['user-agent'] = headers.userAgent;
+  if (headers.keepAlive) fixed[connectionName] = 'keep-alive';
+  return fixed;
 }
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
@@ -55,7 +74,10 @@ export class HttpProvider {
   authDio!: AxiosInstance;
   postDio!: AxiosInstance;
 
-  constructor(private readonly prefs: PreferencesProvider = getIt.get(PreferencesProvider)) {}
+  constructor(
+    private readonly prefs: PreferencesProvider = getIt.get(PreferencesProvider),
+    private readonly headers: ClientHeaders = clientHeaders,
+  ) {}
 
   static async create(): Promise<HttpProvider> {
     const provider = new HttpProvider();
@@ -82,11 +104,8 @@ export class HttpProvider {
   async refreshToken(): Promise<void> {
     const apiToken = await this.prefs.getApiToken();
     const csrfToken = await this.prefs.getCsrfToken();
-    const headers: Record<string, string> = {
-      'user-agent': USER_AGENT,
-      connection: 'keep-alive',
-      cookie: csrfToken ?? '',
-    };
+    const headers = fixedHeaders(this.headers, 'connection');
+    if (this.headers.cookie) headers.cookie = csrfToken ?? '';
     if (nonEmptyText(apiToken)) headers.Authorization = `Bearer ${apiToken}`;
     const client = baseClient(this.generateUrls(), headers);
     client.interceptors.request.use((config) => addSessionFields(config, apiToken));
@@ -94,7 +113,7 @@ export class HttpProvider {
   }
 
   private buildAuthDio(): AxiosInstance {
-    const client = baseClient(this.generateUrls(), { 'user-agent': USER_AGENT, Connection: 'keep-alive' });
+    const client = baseClient(this.generateUrls(), fixedHeaders(this.headers, 'Connection'));
     client.interceptors.response.use((response) => this.captureTokens(response));
     return client;
   }
@@ -119,9 +138,14 @@ export class HttpProvider {
   }
 }
 
-/** Adds the mobile marker to the query and the API token as the last form field. */
+/**
+ * Adds the mobile marker to the query and the API token as the last form field. A GET keeps no
+ * body (browsers and Android drop it) and the token never goes into its address: the bearer
+ * header carries it.
+ */
 function addSessionFields(config: InternalAxiosRequestConfig, apiToken: string | null): InternalAxiosRequestConfig {
   config.params = { ...(config.params ?? {}), is_mobile: true };
+  if (config.method === 'get') return config;
   if (config.data === undefined || config.data === null) {
     config.data = { _token: apiToken ?? '' };
   } else if (isPlainObject(config.data) && nonEmptyText(apiToken)) {

@@ -2,9 +2,12 @@ import TcpSocket from 'react-native-tcp-socket';
 
 import { adaptTlsSocket, type MailSocketConnector, type RawTlsSocket } from './mailSocketTypes';
 
-export type { MailConnectOptions, MailSocket, MailSocketConnector, MailSocketHandlers } from './mailSocketTypes';
+export type { MailConnectOptions, MailSocket, MailSocketConnector, MailSocketHandlers, PeerCertificate } from './mailSocketTypes';
 
-/** Android and iOS: react-native-tcp-socket's TLS socket, checked against the system's authorities. */
+/**
+ * Android and iOS: react-native-tcp-socket's TLS socket, checked against the system's authorities.
+ * It sends no server name and checks none: the mail client checks the certificate's names itself.
+ */
 export const connectMailSocket: MailSocketConnector = (options, handlers) =>
   adaptTlsSocket(
     (connected) =>

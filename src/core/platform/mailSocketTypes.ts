@@ -16,10 +16,37 @@ export interface MailSocketHandlers {
   onClose(error?: Error): void;
 }
 
+/** What the TLS layer tells of the server's certificate. */
+export interface PeerCertificate {
+  /** The subject's common name (several when the subject repeats it). */
+  subject?: { CN?: string | string[] };
+  /** The subject alternative names, as "DNS:a.example, IP Address:10.0.0.1"; absent when not told. */
+  subjectaltname?: string;
+  /** SHA-256 of the certificate, as "AB:CD:..." hexadecimal pairs. */
+  fingerprint256?: string;
+}
+
+/** The certificate as a TLS socket reports it (Node's object, the native module's map), or null. */
+export function toPeerCertificate(reported: unknown): PeerCertificate | null {
+  if (typeof reported !== 'object' || reported === null) return null;
+  const raw = reported as { subject?: unknown; subjectaltname?: unknown; fingerprint256?: unknown };
+  const subject = typeof raw.subject === 'object' && raw.subject !== null ? (raw.subject as { CN?: unknown }) : undefined;
+  const cn = subject?.CN;
+  const cert: PeerCertificate = {
+    subject: typeof cn === 'string' || Array.isArray(cn) ? { CN: cn as string | string[] } : {},
+    subjectaltname: typeof raw.subjectaltname === 'string' ? raw.subjectaltname : undefined,
+    fingerprint256: typeof raw.fingerprint256 === 'string' ? raw.fingerprint256 : undefined,
+  };
+  const told = cert.subject?.CN !== undefined || cert.subjectaltname !== undefined || cert.fingerprint256 !== undefined;
+  return told ? cert : null;
+}
+
 /** An open TLS connection (TLS from the first byte). */
 export interface MailSocket {
   /** Our side's IP address, when the platform tells it. */
   readonly localAddress: string | undefined;
+  /** The server's certificate, or null when the platform cannot tell it. */
+  peerCertificate(): Promise<PeerCertificate | null>;
   /** Sends the text as UTF-8. */
   write(text: string): void;
   /** Closes the connection at once. */
@@ -35,6 +62,8 @@ export interface RawTlsSocket {
   setEncoding(encoding: 'utf8'): unknown;
   write(text: string, encoding: 'utf8'): unknown;
   destroy(): unknown;
+  /** Node gives the certificate at once, the native module through a promise. */
+  getPeerCertificate?(): unknown;
   on(event: 'data', listener: (data: string | { toString(encoding: 'utf8'): string }) => void): unknown;
   on(event: 'error', listener: (error: unknown) => void): unknown;
   on(event: 'close', listener: () => void): unknown;
@@ -67,6 +96,13 @@ export function adaptTlsSocket(
       clearTimeout(timer);
       resolve({
         localAddress: socket.localAddress,
+        peerCertificate: async () => {
+          try {
+            return toPeerCertificate(await socket.getPeerCertificate?.());
+          } catch {
+            return null;
+          }
+        },
         write: (text) => {
           socket.write(text, 'utf8');
         },

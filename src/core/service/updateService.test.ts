@@ -13,6 +13,8 @@ jest.mock('./forceUpdateGate', () => ({
 }));
 const push = forceUpdateGate.require as jest.Mock;
 
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
 describe('update check', () => {
   let store: FakeStoreUpdate;
   beforeEach(() => {
@@ -49,14 +51,22 @@ describe('update check', () => {
     const net = new FakeConnectivity();
     connectivity.set(net);
     let frame: (() => void) | null = null;
-    await connectionsListener((run) => (frame = run));
-    expect(store.calls).toBe(0);
+    let versionKnown!: () => void;
+    await connectionsListener((run) => (frame = run), new Promise<void>((r) => (versionKnown = r)));
     frame!();
-    expect(store.calls).toBe(1);
+    net.change(['wifi']);
+    await flush();
+    expect(store.calls).toBe(0); // the build number is not known yet
+
+    versionKnown();
+    await flush();
+    expect(store.calls).toBe(2);
     net.change(['none']);
-    expect(store.calls).toBe(1);
+    await flush();
+    expect(store.calls).toBe(2);
     net.change(['wifi']);
     net.change(['ethernet']);
-    expect(store.calls).toBe(3);
+    await flush();
+    expect(store.calls).toBe(4);
   });
 });

@@ -20,12 +20,23 @@ export async function checkUpdate(): Promise<void> {
   }
 }
 
-/** Checks once after the first frame and on every change that brings a connection. */
+/**
+ * Checks once after the first frame and on every change that brings a connection. No check runs
+ * before `versionKnown` completes: start-up resolves it once the running build number is set.
+ */
 export async function connectionsListener(
   afterFirstFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
+  versionKnown: Promise<unknown> = Promise.resolve(),
 ): Promise<() => void> {
-  afterFirstFrame(() => void checkUpdate());
+  const whenKnown = versionKnown.then(
+    () => true,
+    () => false,
+  );
+  const checkOnceKnown = async () => {
+    if (await whenKnown) await checkUpdate();
+  };
+  afterFirstFrame(() => void checkOnceKnown());
   return connectivity.get().onChange((kinds) => {
-    if (!kinds.includes('none')) void checkUpdate();
+    if (!kinds.includes('none')) void checkOnceKnown();
   });
 }

@@ -11,8 +11,6 @@ import { VehicleDetails } from '@/domain/entity/vehicleDetails';
 import { positionJson, thingJson, userAnswerJson, vehicleDetailsJson } from './testing/fixtures';
 import { answerWith, type Harness, startHarness } from './testing/harness';
 
-jest.mock('@/core/dataProviders/httpProvider', () => ({ HttpProvider: class HttpProvider {} }));
-jest.mock('@/core/dataProviders/preferencesProvider', () => ({ PreferencesProvider: class PreferencesProvider {} }));
 
 let h: Harness;
 beforeAll(async () => {
@@ -20,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 beforeEach(() => {
-  h.prefs.removed.length = 0;
+  h.removed.length = 0;
 });
 
 /** The failure's kind and message, or the value. */
@@ -189,7 +187,7 @@ describe('login', () => {
       'Karim Benali',
       true,
     ]);
-    expect(h.prefs.removed).toEqual([]);
+    expect(h.removed).toEqual([]);
   });
 
   it.each([
@@ -200,12 +198,12 @@ describe('login', () => {
   ])('fails on %s and removes what the login client stored', async (_name, answer, status, expected) => {
     answerWith(h.backend, answer as JsonObject, status);
     expect(outcome(await h.auth.login(credentials))).toMatchObject(expected);
-    expect(h.prefs.removed).toEqual(['api_token', 'csrf_token', 'cookie']);
+    expect(h.removed).toEqual(['api_token', 'csrf_token', 'cookie', 'refreshToken']);
   });
 
   it('removes nothing when the server refused the request', async () => {
     answerWith(h.backend, userAnswerJson(), 500);
     expect(outcome(await h.auth.login(credentials))).toEqual(failed(null, 'ServerFailure'));
-    expect(h.prefs.removed).toEqual([]);
+    expect(h.removed).toEqual([]);
   });
 });

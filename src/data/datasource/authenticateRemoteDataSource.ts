@@ -52,6 +52,7 @@ async function forgetSession(): Promise<void> {
     await prefs.destroyApiToken();
     await prefs.destroyCsrfToken();
     await prefs.destroyCookie();
+    await prefs.destroyRefreshToken();
   } catch (error) {
     logger.error('could not remove the session of a failed login', error);
   }

@@ -25,8 +25,6 @@ import {
 import { type Harness, startHarness } from './testing/harness';
 import type { StubAnswer } from './testing/stubBackend';
 
-jest.mock('@/core/dataProviders/httpProvider', () => ({ HttpProvider: class HttpProvider {} }));
-jest.mock('@/core/dataProviders/preferencesProvider', () => ({ PreferencesProvider: class PreferencesProvider {} }));
 
 let h: Harness;
 beforeAll(async () => {

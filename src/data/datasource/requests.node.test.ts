@@ -2,8 +2,6 @@ import { EngineActions } from '@/domain/entity/engineActions';
 
 import { type Harness, startHarness } from './testing/harness';
 
-jest.mock('@/core/dataProviders/httpProvider', () => ({ HttpProvider: class HttpProvider {} }));
-jest.mock('@/core/dataProviders/preferencesProvider', () => ({ PreferencesProvider: class PreferencesProvider {} }));
 
 let h: Harness;
 beforeAll(async () => {
@@ -53,8 +51,9 @@ const rows: Row[] = [
     '/command/startEngineCommand', 'thing_id=3&_token=tok-1'],
   ['updateParamThing', (h) => h.vehicles.updateParamThing({ designation: 'Camion & Co', thingId: 3 }), 'POST',
     '/thing/setParamThing', 'thing_id=3&thing_designation=Camion+%26+Co&_token=tok-1'],
+  // A GET carries no body, and its address no token: the bearer header stands for it.
   ['getLocation', (h) => h.vehicles.getLocation({ latitude: '36.744401', longitude: '3.185669' }), 'GET',
-    '/nominatim/reverse', '_token=tok-1', 'lat=36.744401&lon=3.185669&format=jsonv2&is_mobile=true'],
+    '/nominatim/reverse', '', 'lat=36.744401&lon=3.185669&format=jsonv2&is_mobile=true'],
   ['login', (h) => h.auth.login({ email: 'jean dupont@x.dz', password: 'p@ss word', version: '1.0.3' }), 'POST',
     '/login', '', 'email=jean+dupont%40x.dz&password=p%40ss+word&version=1.0.3&serial_number'],
   ['getVehicleGroups', (h) => h.groups.getVehicleGroups(), 'POST', '/thing/getThingGroupe', '_token=tok-1'],
@@ -97,7 +96,8 @@ describe('requests', () => {
     if (path === '/login') {
       expect(sent.headers.authorization).toBeUndefined();
     } else {
-      expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+      expect(sent.headers.authorization).toBe('Bearer tok-1');
+      if (method === 'POST') expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
     }
   });
 

@@ -8,9 +8,10 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { AppThemeProvider, useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { interFonts } from '@/core/config/theme/fonts';
+import { arabicFonts, interFonts } from '@/core/config/theme/fonts';
 import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { appState, constant } from '@/core/constant/constant';
+import { keepHorizontalDragsInApp } from '@/core/platform/pageGestures';
 import { textDirectionOf } from '@/l10n/appLocale';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 
@@ -33,7 +34,8 @@ export function AppRoot({ children }: { children: ReactNode }) {
   useEffect(() => {
     appState.screenHeight = height;
   }, [height]);
-  useFonts({ ...interFonts, ...FontAwesome5.font, ...FontAwesome6.font });
+  useEffect(keepHorizontalDragsInApp, []);
+  useFonts({ ...interFonts, ...arabicFonts, ...FontAwesome5.font, ...FontAwesome6.font });
 
   const directionProps =
     Platform.OS === 'web' ? ({ dir: direction } as object) : { style: [styles.fill, { direction }] };
@@ -44,6 +46,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
         cubit={getIt.get(ThemeCubit)}
         lightMapStyle={constant.mapStyleLightPathLoaded}
         darkMapStyle={constant.mapStyleDarkPathLoaded}
+        arabic={locale.languageCode === 'ar'}
       >
         <View style={styles.fill} {...directionProps} testID="app-root">
           <ThemedSurface>

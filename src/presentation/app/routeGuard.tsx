@@ -1,4 +1,4 @@
-import { router, usePathname } from 'expo-router';
+import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,13 +7,18 @@ import { redirect } from '@/core/config/routing/routes';
 import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { forceUpdateGate, forceUpdateRedirect } from '@/core/service/forceUpdateGate';
+import { focusedRouteKey, setFocusedPage } from '@/presentation/overlay/pageOverlays';
 
 /**
  * Sends every page to the force-update page while the store's build is too far ahead, and every
- * page but the open ones to login while no API token is stored.
+ * page but the open ones to login while no API token is stored. Tells the overlays which page is
+ * in front.
  */
 export function RouteGuard({ children }: { children: ReactNode }) {
   const pathname = usePathname();
+  // Overlays close with the page that opened them.
+  const focusedKey = focusedRouteKey(useRootNavigationState());
+  useEffect(() => setFocusedPage(focusedKey), [focusedKey]);
   const prefs = getIt.get(PreferencesProvider);
   const [, rerun] = useReducer((n: number) => n + 1, 0);
 

@@ -2,6 +2,7 @@ import { Portal, PortalHost, PortalProvider, usePortal } from '@gorhom/portal';
 import { Fragment, useEffect, useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { closeWithFocusedPage } from './pageOverlays';
 import { ToastHost } from './toastHost';
 
 const dialogHostName = 'appDialogs';
@@ -48,24 +49,35 @@ export interface OverlayHandle {
   remove(): void;
 }
 
+export type ShowOverlayOptions = {
+  /**
+   * Runs instead of `remove` when the page that was in front at opening leaves the front: the
+   * overlay's own close, when something waits for the overlay to close.
+   */
+  onPageGone?: () => void;
+};
+
 /**
  * Shows `element` on the dialog layer, above the pages and under the toasts, until the handle's
- * `remove` is called. Callable from anywhere; without a mounted `AppOverlay` nothing is shown.
- * Elements shown later stand above earlier ones.
+ * `remove` is called or the page in front when it opened leaves the front. Callable from
+ * anywhere; without a mounted `AppOverlay` nothing is shown. Elements shown later stand above
+ * earlier ones.
  */
-export function showOverlay(element: ReactNode): OverlayHandle {
+export function showOverlay(element: ReactNode, options: ShowOverlayOptions = {}): OverlayHandle {
   const portal = dispatch;
   if (!portal) return { remove: () => {} };
   const name = `overlay-${nextOverlayId++}`;
   portal.addPortal(name, <Fragment key={name}>{element}</Fragment>);
   let removed = false;
-  return {
-    remove: () => {
-      if (removed) return;
-      removed = true;
-      portal.removePortal(name);
-    },
+  let forget = () => {};
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    forget();
+    portal.removePortal(name);
   };
+  forget = closeWithFocusedPage(() => (options.onPageGone ?? remove)());
+  return { remove };
 }
 
 /** Renders its children on the dialog layer for as long as it is mounted. */

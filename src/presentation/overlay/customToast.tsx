@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { elasticOut } from '@/core/service/toast/curves';
 import type { ToastIcon } from '@/core/service/toast/toastKinds';
 
@@ -34,10 +35,10 @@ export function CustomToast({ text, description, icon, color, controller, onTap,
     >
       <Pressable
         onPress={onTap}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+        android_ripple={{ color: fixedColors.white24 }}
         style={[styles.card, { backgroundColor: color }]}
       >
-        <FontAwesome5 name={icon} solid size={30} color="#FFFFFF" />
+        <FontAwesome5 name={icon} solid size={30} color={fixedColors.white} />
         <View style={styles.gap} />
         <View style={styles.texts}>
           <Text style={[styles.text, theme.font(700)]} numberOfLines={10} ellipsizeMode="tail">
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 10 },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  text: { color: '#FFFFFF', fontSize: 16, letterSpacing: 0.3 },
+  text: { color: fixedColors.white, fontSize: 16, letterSpacing: 0.3 },
   descriptionGap: { height: 5 },
-  description: { color: '#FFFFFF', fontSize: 14, letterSpacing: 0.3 },
+  description: { color: fixedColors.white, fontSize: 14, letterSpacing: 0.3 },
 });

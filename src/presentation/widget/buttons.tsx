@@ -2,11 +2,12 @@ import { cloneElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
 
 type Tap = () => unknown;
 
-const ripple = { color: 'rgba(255, 255, 255, 0.24)', borderless: false };
+const ripple = { color: fixedColors.white24, borderless: false };
 
 type ButtonOneProps = {
   text: string;
@@ -120,14 +121,14 @@ export function SmallButtonOne({ text, backgroundColor, textColor, onTap, testID
 }
 
 function WhiteIcon({ icon, size }: { icon: ReactElement<{ color?: ColorValue; size?: number }>; size: number }) {
-  return cloneElement(icon, { color: '#FFFFFF', size });
+  return cloneElement(icon, { color: fixedColors.white, size });
 }
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'stretch', borderRadius: 100, overflow: 'hidden' },
   ink: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
   oneText: { fontSize: 18, flexShrink: 1 },
-  twoText: { fontSize: 14, color: '#FFFFFF', flexShrink: 1 },
+  twoText: { fontSize: 14, color: fixedColors.white, flexShrink: 1 },
   gap15: { width: 15 },
   circle: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden' },
   circleInk: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { fixedColors } from '@/core/config/theme/colors';
+
 type Props<T> = {
   value: T;
   children: ReactNode;
@@ -30,7 +32,7 @@ export function CustomPopupMenuItem<T>({
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={() => onSelected?.(value)}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        android_ripple={{ color: fixedColors.black12 }}
         style={[styles.item, { minHeight: height, opacity: enabled ? 1 : 0.38 }]}
       >
         <View style={styles.content}>{children}</View>

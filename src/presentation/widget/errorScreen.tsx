@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { fixedColors } from '@/core/config/theme/colors';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { Failure } from '@/core/utils/failure/failure';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
@@ -60,7 +61,7 @@ export function ErrorTwoWidget({ onRetry, failure }: { onRetry: () => unknown; f
         <LottieAnimation name="error" width={80} height={80} />
         <Text style={[styles.small, theme.font(600)]}>{failureText(t, failure)}</Text>
       </View>
-      <SmallButtonOne testID="error-retry" text={t.tryAgain} backgroundColor="#F44336" textColor="#FFFFFF" onTap={onRetry} />
+      <SmallButtonOne testID="error-retry" text={t.tryAgain} backgroundColor={fixedColors.red} textColor={fixedColors.white} onTap={onRetry} />
     </View>
   );
 }
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  small: { flex: 1, fontSize: 18, color: '#424242', textAlign: 'left' },
+  small: { flex: 1, fontSize: 18, color: fixedColors.grey800 },
 });

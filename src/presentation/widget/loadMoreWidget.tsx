@@ -1,13 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColors } from '@/core/config/theme/colors';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { LoadMoreState } from '@/core/utils/loadMoreState';
 
 import { ButtonFour } from './buttons';
 import { useTexts } from './useTexts';
 
-const teal = '#009688';
+const teal = fixedColors.teal;
 
 /** The last row of a paged list: loading, a retry after a failed page, or nothing. */
 export function LoadMoreWidget({ loadMoreState, onRetry }: { loadMoreState: LoadMoreState; onRetry: () => unknown }) {

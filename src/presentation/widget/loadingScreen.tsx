@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { fixedColors } from '@/core/config/theme/colors';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 
 import { LottieAnimation } from './lottie/lottieAnimation';
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   big: { fontSize: 22, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  small: { flex: 1, fontSize: 18, color: '#424242', textAlign: 'center' },
+  small: { flex: 1, fontSize: 18, color: fixedColors.grey800, textAlign: 'center' },
 });

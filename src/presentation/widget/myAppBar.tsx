@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   leading: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
   icon25: { width: 25, height: 25 },
   noTouch: { pointerEvents: 'none' },
-  title: { fontSize: 18, textAlign: 'left' },
+  title: { fontSize: 18 },
   fill: { flex: 1 },
   noShrink: { flexShrink: 0 },
   gap15: { width: 15 },

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { readExtra } from './appRouter';
+import { extraKeyOf, holdExtra, readExtra } from './appRouter';
 
 /** Thrown when a page that needs an extra was opened without one (by address, or after a web reload). */
 export class MissingRouteExtraError extends Error {
@@ -14,8 +14,10 @@ export class MissingRouteExtraError extends Error {
 function useExtraParam<T>(): T | undefined {
   const { extra } = useLocalSearchParams<{ extra?: string | string[] }>();
   // Read once: the page keeps the object it was opened with.
-  const [value] = useState(() => readExtra<T>(extra));
-  return value;
+  const [entry] = useState(() => ({ key: extraKeyOf(extra), value: readExtra<T>(extra) }));
+  // The router keeps the object while the page is mounted, and drops it when the page goes away.
+  useEffect(() => (entry.key === undefined || entry.value === undefined ? undefined : holdExtra(entry.key)), [entry]);
+  return entry.value;
 }
 
 /** The object handed to this page by the navigation that opened it; throws when there is none. */

@@ -15,16 +15,34 @@ describe('theme data', () => {
     expect([light.iconColor, dark.iconColor]).toEqual(['#424242', '#ffffff']);
   });
 
-  it('lays pages, menus, sheets and dialogs on the surface colour', () => {
-    for (const theme of [light, dark]) {
-      const surface = toCssColor(theme.colorScheme.surface);
-      expect([
-        theme.scaffoldBackgroundColor,
-        theme.popupMenuColor,
-        theme.bottomSheetColor,
-        theme.dialogBackgroundColor,
-      ]).toEqual([surface, surface, surface, surface]);
+  it('lays the light pages, cards, fields, menus and dialogs on the surface; the dark ones rise in tone', () => {
+    const surface = toCssColor(light.colorScheme.surface);
+    expect([
+      light.scaffoldBackgroundColor,
+      light.popupMenuColor,
+      light.bottomSheetColor,
+      light.dialogBackgroundColor,
+      light.cardColor,
+      light.fieldColor,
+    ]).toEqual([surface, surface, surface, surface, surface, surface]);
+    const tone = (color: string) => parseInt(color.slice(1, 3), 16);
+    const page = tone(dark.scaffoldBackgroundColor);
+    expect(dark.bottomSheetColor).toBe(dark.scaffoldBackgroundColor);
+    for (const raised of [dark.cardColor, dark.fieldColor, dark.popupMenuColor, dark.dialogBackgroundColor]) {
+      expect(tone(raised)).toBeGreaterThan(page + 10);
     }
+    expect(dark.fieldColor).toBe(toCssColor(dark.colorScheme.surfaceContainerHighest));
+  });
+
+  it('writes the hints lighter than the text: black or white at 60 %', () => {
+    expect([light.hintColor, dark.hintColor]).toEqual(['#00000099', '#ffffff99']);
+  });
+
+  it('writes Arabic in the Arabic face of the same weight in the light theme', () => {
+    const arabic = buildLightTheme(buildColorScheme('light'), MyExtensionTheme.light('L'), { arabic: true });
+    expect(arabic.font(700)).toEqual({ fontFamily: 'NotoSansArabic_700Bold' });
+    expect(arabic.textTheme.bodySmall.fontFamily).toBe('NotoSansArabic_400Regular');
+    expect(light.font(700)).toEqual({ fontFamily: 'Inter_700Bold' });
   });
 
   it('gives the named colours and map style of its extension', () => {

@@ -2,7 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { buildColorScheme, type Brightness, type ColorRole, type ColorScheme } from './colorScheme';
 import { lerpColor, materialColors, toCssColor, type Argb } from './colors';
-import { interFamily } from './fonts';
+import { lightThemeFamily } from './fonts';
 import { MyExtensionTheme, namedColors, type NamedColor } from './myExtensionTheme';
 
 export type TextThemeRole =
@@ -47,9 +47,9 @@ const ROBOTO = Platform.OS === 'web' ? 'Roboto, Arial, sans-serif' : 'Roboto';
 
 type FontStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 
-/** Family and weight for text of a weight: the light theme's Inter, the dark theme's Roboto. */
-function fontFor(brightness: Brightness): (weight: number) => FontStyle {
-  if (brightness === 'light') return (weight) => ({ fontFamily: interFamily(weight) });
+/** Family and weight for text of a weight: the light theme's Inter (with its Arabic face), the dark theme's Roboto. */
+function fontFor(brightness: Brightness, arabic = false): (weight: number) => FontStyle {
+  if (brightness === 'light') return (weight) => ({ fontFamily: lightThemeFamily(weight, arabic) });
   return (weight) => ({ fontFamily: ROBOTO, fontWeight: String(weight) as TextStyle['fontWeight'] });
 }
 
@@ -68,6 +68,12 @@ export interface AppThemeData {
   popupMenuColor: string;
   bottomSheetColor: string;
   dialogBackgroundColor: string;
+  /** Cards and dialog cards: the page's surface in the light theme, a raised surface tone in the dark one. */
+  cardColor: string;
+  /** The fill of text and drop-down fields, raised like the cards. */
+  fieldColor: string;
+  /** Hints of empty fields: lighter than typed text in both themes. */
+  hintColor: string;
   iconColor: string;
   textColor: string;
   /** `iconColor` and `textColor` as ARGB. */
@@ -78,6 +84,9 @@ export interface AppThemeData {
   font: (weight: number) => FontStyle;
 }
 
+/** The Material hint colours: black or white at 60 %. */
+const hintArgb: Record<Brightness, Argb> = { light: 0x99000000, dark: 0x99ffffff };
+
 function assemble(
   brightness: Brightness,
   colorScheme: ColorScheme,
@@ -85,6 +94,7 @@ function assemble(
   textArgb: Argb,
   iconArgb: Argb,
   font: (weight: number) => FontStyle,
+  hint: Argb = hintArgb[brightness],
 ): AppThemeData {
   const colors = {} as Record<ColorRole, string>;
   for (const [role, value] of Object.entries(colorScheme)) {
@@ -104,6 +114,9 @@ function assemble(
     };
   }
   const surface = colors.surface;
+  // On the light page the shadows lift cards and fields; on the dark one only a lighter tone does.
+  const dark = brightness === 'dark';
+  const cardColor = dark ? colors.surfaceContainerHigh : surface;
   return {
     brightness,
     colorScheme,
@@ -112,9 +125,12 @@ function assemble(
     named,
     mapStyle: extension.mapStyle,
     scaffoldBackgroundColor: surface,
-    popupMenuColor: surface,
+    popupMenuColor: dark ? colors.surfaceContainer : surface,
     bottomSheetColor: surface,
-    dialogBackgroundColor: surface,
+    dialogBackgroundColor: cardColor,
+    cardColor,
+    fieldColor: dark ? colors.surfaceContainerHighest : surface,
+    hintColor: toCssColor(hint),
     iconColor: toCssColor(iconArgb),
     textColor,
     iconArgb,
@@ -124,12 +140,16 @@ function assemble(
   };
 }
 
+/** How the theme writes: `arabic` while the app is in Arabic. */
+export type ThemeTypography = { arabic?: boolean };
+
 /** The light theme: Inter text and grey 800 text and icons. */
-export function buildLightTheme(scheme: ColorScheme, extension: MyExtensionTheme): AppThemeData {
-  return assemble('light', scheme, extension, materialColors.grey800, materialColors.grey800, fontFor('light'));
+export function buildLightTheme(scheme: ColorScheme, extension: MyExtensionTheme, typography: ThemeTypography = {}): AppThemeData {
+  const font = fontFor('light', typography.arabic ?? false);
+  return assemble('light', scheme, extension, materialColors.grey800, materialColors.grey800, font);
 }
 
-/** The dark theme: Roboto text, white text and icons. */
+/** The dark theme: Roboto text with a weight (the system's Arabic face has every weight), white text and icons. */
 export function buildDarkTheme(scheme: ColorScheme, extension: MyExtensionTheme): AppThemeData {
   return assemble('dark', scheme, extension, materialColors.white, materialColors.white, fontFor('dark'));
 }
@@ -149,6 +169,7 @@ export function lerpAppTheme(a: AppThemeData, b: AppThemeData, t: number): AppTh
     lerpColor(a.textArgb, b.textArgb, t),
     lerpColor(a.iconArgb, b.iconArgb, t),
     near.font,
+    lerpColor(hintArgb[a.brightness], hintArgb[b.brightness], t),
   );
 }
 

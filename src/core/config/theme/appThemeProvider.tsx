@@ -38,6 +38,8 @@ type Props = {
   cubit: ThemeCubit;
   lightMapStyle: string;
   darkMapStyle: string;
+  /** The app is in Arabic: text takes the Arabic face where the theme's family has none. */
+  arabic?: boolean;
   children: ReactNode;
 };
 
@@ -45,15 +47,15 @@ type Props = {
  * Gives its subtree the theme of the cubit's mode. A change of brightness blends the colours over
  * 300 ms on a bounce-in-out curve.
  */
-export function AppThemeProvider({ cubit, lightMapStyle, darkMapStyle, children }: Props) {
+export function AppThemeProvider({ cubit, lightMapStyle, darkMapStyle, arabic = false, children }: Props) {
   const mode = useBlocState(cubit);
   const system = useColorScheme();
   const themes = useMemo(
     () => ({
-      light: buildLightTheme(cubit.schemeLight, MyExtensionTheme.light(lightMapStyle)),
+      light: buildLightTheme(cubit.schemeLight, MyExtensionTheme.light(lightMapStyle), { arabic }),
       dark: buildDarkTheme(cubit.schemeDark, MyExtensionTheme.dark(darkMapStyle)),
     }),
-    [cubit, lightMapStyle, darkMapStyle],
+    [cubit, lightMapStyle, darkMapStyle, arabic],
   );
   const target = themes[brightnessOf(mode, system)];
   const [shown, setShown] = useState(target);

@@ -84,3 +84,25 @@ export const indicatorColors = {
   green: 0xff4caf50,
   grey: 0xff9e9e9e,
 } as const;
+
+/** Colours that some widgets keep in every theme (white boxes, Material palette greys and teal), as style values. */
+export const fixedColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Black at 87 %: text on the white boxes. */
+  black87: 'rgba(0, 0, 0, 0.87)',
+  /** Black at 54 %: the barrier behind dialogs. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 12 %: faint circles, light shadows and ripples. */
+  black12: 'rgba(0, 0, 0, 0.12)',
+  /** Black at 10 %: dividers. */
+  black10: 'rgba(0, 0, 0, 0.1)',
+  /** White at 24 %: ripples on coloured buttons. */
+  white24: 'rgba(255, 255, 255, 0.24)',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey600: '#757575',
+  grey800: '#424242',
+  teal: '#009688',
+  red: '#F44336',
+} as const;

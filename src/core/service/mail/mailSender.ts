@@ -15,5 +15,6 @@ export const mailSender = swappable<MailSender>(
     user: mailSettings.account,
     password: mailSettings.password,
     timeoutMs: mailSettings.timeoutMs,
+    certificateSha256: mailSettings.certificateSha256,
   }),
 );

@@ -15,4 +15,6 @@ export const mailSettings = {
   password: buildSettings.smtpPassword,
   /** Limit for the connection and for each server reply. */
   timeoutMs: 20_000,
+  /** SHA-256 fingerprint of the server's certificate, when it is pinned; empty: its names are checked. */
+  certificateSha256: buildSettings.smtpCertificateSha256,
 };

@@ -2,7 +2,9 @@ import type { MailMessage } from './mailTypes';
 import { mailDate } from './mimeMessage';
 import { clientName, SmtpClient } from './smtpClient';
 import { SmtpMailSender, type SmtpConfig } from './smtpMailSender';
-import { connectNodeMailSocket } from './testing/nodeMailSocket';
+import { X509Certificate } from 'node:crypto';
+
+import { connectNodeMailSocket, nodeMailSocketWithoutNameCheck } from './testing/nodeMailSocket';
 import { makeCertificate, startSilentServer, startSmtpServer } from './testing/smtpTestServer';
 
 const user = 'support@mail.test';
@@ -107,6 +109,36 @@ describe('SmtpMailSender against a real SMTP server', () => {
         new SmtpMailSender(connectNodeMailSocket, config(server.port, { ca: undefined })).send(message),
       ).rejects.toThrow(/self.signed|certificate/i);
       expect(server.authAttempts).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the mail server is the SMTP host, over a socket that checks no names', () => {
+  // The test certificate names "localhost" and 127.0.0.1.
+  it.each([
+    ['the host the certificate names', 'localhost', '', true],
+    ['another host', 'smtp.zarvik.example', '', false],
+    ['another host whose certificate is pinned', 'smtp.zarvik.example', 'pinned', true],
+    ['the right host with another certificate pinned', 'localhost', 'AA:BB', false],
+  ])('%s: delivered %s', async (_name, host, pin, delivered) => {
+    const server = await startSmtpServer(certificate, { authMethods: ['PLAIN'], user, password });
+    const pinned = pin === 'pinned' ? new X509Certificate(certificate.cert).fingerprint256 : pin;
+    const sender = new SmtpMailSender(
+      nodeMailSocketWithoutNameCheck('127.0.0.1'),
+      config(server.port, { host, certificateSha256: pinned }),
+    );
+    try {
+      if (delivered) {
+        await sender.send(message);
+        expect(server.mails).toHaveLength(1);
+      } else {
+        await expect(sender.send(message)).rejects.toThrow(/untrusted mail server/);
+        // Ended before EHLO: the account never reached the server.
+        expect(server.authAttempts).toEqual([]);
+        expect(server.mails).toEqual([]);
+      }
     } finally {
       await server.close();
     }

@@ -2,6 +2,7 @@ import type { MailSocket, MailSocketConnector } from '@/core/platform/mailSocket
 
 import { base64Utf8 } from './encoding';
 import { checkedAddress } from './mimeMessage';
+import { mailServerProblem } from './serverIdentity';
 
 /** A refused command, a missing or malformed reply, or a closed connection. */
 export class SmtpError extends Error {
@@ -34,6 +35,8 @@ export type SmtpClientOptions = {
   replyTimeoutMs: number;
   /** Extra trusted certificate (PEM). */
   ca?: string;
+  /** SHA-256 fingerprint of the server's certificate; when set, only that certificate is accepted. */
+  certificateSha256?: string;
 };
 
 /** The EHLO argument: our address as an address literal (RFC 5321, 4.1.3). */
@@ -72,12 +75,20 @@ export class SmtpClient {
     private readonly options: SmtpClientOptions,
   ) {}
 
-  /** Opens the connection and reads the greeting. */
+  /**
+   * Opens the connection, makes sure the certificate is the SMTP host's (the socket may not check
+   * its names), and reads the greeting. Nothing is sent to a server that is not the host.
+   */
   async connect(): Promise<void> {
     this.socket = await this.connector(
       { host: this.options.host, port: this.options.port, timeoutMs: this.options.connectTimeoutMs, ca: this.options.ca },
       { onData: (text) => this.receive(text), onClose: (error) => this.closed(error) },
     );
+    const problem = mailServerProblem(this.options.host, await this.socket.peerCertificate(), this.options.certificateSha256);
+    if (problem !== null) {
+      this.close();
+      throw new SmtpError(`untrusted mail server: ${problem}`);
+    }
     this.expect(await this.reply('greeting'), [220], 'greeting');
   }
 

@@ -14,6 +14,8 @@ export interface SmtpConfig {
   timeoutMs: number;
   /** Extra trusted certificate (PEM). */
   ca?: string;
+  /** SHA-256 fingerprint that the server's certificate must have; empty to check its names instead. */
+  certificateSha256?: string;
 }
 
 /**
@@ -28,8 +30,15 @@ export class SmtpMailSender implements MailSender {
 
   async send(message: MailMessage): Promise<void> {
     const data = buildMimeMessage(message);
-    const { host, port, timeoutMs, ca, user, password } = this.config;
-    const client = new SmtpClient(this.connector, { host, port, connectTimeoutMs: timeoutMs, replyTimeoutMs: timeoutMs, ca });
+    const { host, port, timeoutMs, ca, certificateSha256, user, password } = this.config;
+    const client = new SmtpClient(this.connector, {
+      host,
+      port,
+      connectTimeoutMs: timeoutMs,
+      replyTimeoutMs: timeoutMs,
+      ca,
+      certificateSha256,
+    });
     try {
       await client.connect();
       const offered = await client.ehlo();

@@ -1,10 +1,12 @@
+import { Agent as HttpsAgent } from 'node:https';
+
+import axios from 'axios';
+
 import { buildSettings } from '@/core/config/buildSettings';
 import { getIt } from '@/core/config/injection/getIt';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
-import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
-import { connectivity } from '@/core/platform/connectivity';
-import { FakeConnectivity } from '@/core/platform/fakes';
 import { encodeJson, type JsonValue } from '@/core/json/jsonReader';
+import { installFakes } from '@/core/testing/installFakes';
 import { dataRegistrations } from '@/core/config/injection/dataRegistrations';
 import { registerAll } from '@/core/config/injection/scope';
 import { ActivityRemoteRepository } from '@/domain/repository/activityRemoteRepository';
@@ -15,50 +17,45 @@ import { ParkingRemoteRepository } from '@/domain/repository/parkingRemoteReposi
 import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRemoteRepository';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 
-import { formClient, sessionClient, StubBackend } from './stubBackend';
+import { StubBackend } from './stubBackend';
 
 export const API_TOKEN = 'tok-1';
-
-/** What the login cleanup removes, recorded in call order. */
-export class PreferencesStub {
-  readonly removed: string[] = [];
-  destroyApiToken = async () => {
-    this.removed.push('api_token');
-  };
-  destroyCsrfToken = async () => {
-    this.removed.push('csrf_token');
-  };
-  destroyCookie = async () => {
-    this.removed.push('cookie');
-  };
-}
 
 /** The seven repositories wired to a stub backend, as the container wires them. */
 export type Harness = Awaited<ReturnType<typeof startHarness>>;
 
 /**
- * Starts a TLS stub backend (the reverse geocoding is always HTTPS, so it points there too),
- * registers a provider of its two clients and builds every data source and repository.
+ * Starts a TLS stub backend (the reverse geocoding is always HTTPS, so it points there too), stores
+ * its address and a login's token in fake stores, and builds the app's own `HttpProvider` over
+ * them, then every data source and repository from the container's registrations.
  */
 export async function startHarness() {
   const backend = new StubBackend(true);
   await backend.start();
-  connectivity.set(new FakeConnectivity());
+  // Every client made from here on trusts the stub's certificate, the app's own ones included.
+  const agentBefore = axios.defaults.httpsAgent;
+  axios.defaults.httpsAgent = new HttpsAgent({ ca: backend.ca ?? undefined });
   buildSettings.geocodingHost = backend.host;
-  const http = {
-    authDio: formClient(backend.baseURL, backend.ca),
-    postDio: sessionClient(backend.baseURL, API_TOKEN, backend.ca),
+
+  const fakes = await installFakes({ isFirstLoad: 'false', useSSL: 'true', ip: backend.host });
+  await fakes.secure.write('api_token', API_TOKEN);
+  /** Keys taken out of the encrypted store, in call order. */
+  const removed: string[] = [];
+  const remove = fakes.secure.remove;
+  fakes.secure.remove = async (key) => {
+    removed.push(key);
+    await remove(key);
   };
-  const prefs = new PreferencesStub();
-  getIt.registerSingleton(HttpProvider, http as unknown as HttpProvider);
-  getIt.registerSingleton(PreferencesProvider, prefs as unknown as PreferencesProvider);
+  const http = getIt.registerSingleton(HttpProvider, await HttpProvider.create());
 
   await registerAll(getIt, dataRegistrations);
 
   return {
     backend,
     http,
-    prefs,
+    prefs: fakes.prefs,
+    secure: fakes.secure,
+    removed,
     vehicles: getIt.get(VehicleRemoteRepository),
     auth: getIt.get(AuthenticateRemoteRepository),
     groups: getIt.get(VehicleGroupRemoteRepository),
@@ -67,6 +64,7 @@ export async function startHarness() {
     parking: getIt.get(ParkingRemoteRepository),
     anomalies: getIt.get(AnomaliesRemoteRepository),
     async stop() {
+      axios.defaults.httpsAgent = agentBefore;
       await backend.stop();
       await getIt.reset();
     },

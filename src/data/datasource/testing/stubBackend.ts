@@ -1,8 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { Agent as HttpsAgent, createServer as createTlsServer } from 'node:https';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
-import axios, { type AxiosInstance } from 'axios';
 import { generate } from 'selfsigned';
 
 /** One request as the stub backend received it. */
@@ -80,43 +79,4 @@ export class StubBackend {
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
-}
-
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof URLSearchParams);
-
-function encodeForm(body: Record<string, unknown>): string {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(body)) {
-    if (value !== undefined && value !== null) params.append(key, String(value));
-  }
-  return params.toString();
-}
-
-/** A client built like the app's: form bodies, raw text answers, statuses 200 and 201 only. */
-export function formClient(baseURL: string, ca: string | null = null): AxiosInstance {
-  return axios.create({
-    baseURL,
-    httpsAgent: ca === null ? undefined : new HttpsAgent({ ca }),
-    timeout: 5_000,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    validateStatus: (status) => status === 200 || status === 201,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    transformRequest: [(data: unknown) => (isPlainObject(data) ? encodeForm(data) : data)],
-  });
-}
-
-/** The authenticated client: adds "is_mobile" to the query and "_token" as the last form field. */
-export function sessionClient(baseURL: string, apiToken: string, ca: string | null = null): AxiosInstance {
-  const client = formClient(baseURL, ca);
-  client.interceptors.request.use((config) => {
-    config.params = { ...(config.params ?? {}), is_mobile: true };
-    const body = isPlainObject(config.data) ? { ...config.data } : {};
-    delete body._token;
-    body._token = apiToken;
-    config.data = body;
-    return config;
-  });
-  return client;
 }

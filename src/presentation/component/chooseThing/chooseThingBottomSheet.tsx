@@ -18,6 +18,7 @@ import {
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import type { Thing } from '@/domain/entity/thing';
 import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
 import { showOverlay } from '@/presentation/overlay/appOverlay';
@@ -32,8 +33,8 @@ import { ChooseThingEvent } from './bloc/chooseThingEvent';
 import type { ThingItem } from './bloc/chooseThingState';
 
 const headerHeight = 100;
-const grey400 = '#BDBDBD';
-const black87 = 'rgba(0, 0, 0, 0.87)';
+const grey400 = fixedColors.grey400;
+const black87 = fixedColors.black87;
 const openMs = 250;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -244,7 +245,7 @@ function ChooseThingSheet({ bloc, onSave, onDismiss }: SheetProps) {
           testID="choose-thing-save"
           text={t.save}
           backgroundColor={theme.named.teal}
-          textColor="#FFFFFF"
+          textColor={fixedColors.white}
           horizontalMargin={15}
           onTap={onSave}
         />
@@ -290,7 +291,9 @@ export class ChooseThingBottomSheet {
         this.isConfirmed = true;
         close();
       };
-      const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />);
+      const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />, {
+        onPageGone: close,
+      });
     });
   }
 }
@@ -311,8 +314,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
-    boxShadow: [{ color: 'rgba(0, 0, 0, 0.12)', offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3 }],
+    backgroundColor: fixedColors.white,
+    boxShadow: [{ color: fixedColors.black12, offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3 }],
     zIndex: 1,
   },
   title: { fontSize: 18, color: black87 },
@@ -327,7 +330,7 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   fieldIcon: { paddingHorizontal: 25 },
-  input: { flex: 1, color: '#000000', paddingVertical: 12 },
+  input: { flex: 1, color: fixedColors.black, paddingVertical: 12 },
   total: { fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   check: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

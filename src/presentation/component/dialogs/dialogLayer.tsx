@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { fixedColors } from '@/core/config/theme/colors';
 import { showOverlay } from '@/presentation/overlay/appOverlay';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
-export const barrierColor = 'rgba(0, 0, 0, 0.54)';
+export const barrierColor = fixedColors.barrier;
 
 type Options = {
   /** A tap on the barrier closes the dialog. */
@@ -59,6 +60,7 @@ export function openDialog(render: (close: () => void) => ReactNode, options: Op
     <DialogFrame options={options} onClose={close}>
       {render(close)}
     </DialogFrame>,
+    { onPageGone: close },
   );
   return { close, closed };
 }

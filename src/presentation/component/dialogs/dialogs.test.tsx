@@ -55,11 +55,13 @@ describe('LocalPasswordCheckDialog', () => {
     else expect(screen.getByTestId('local-password-field').props.value).toBe(code);
   });
 
-  it('masks the code', async () => {
+  it('shows the typed code in both dialogs', async () => {
     await setUpWidgets();
     await renderInOverlay(<Text>page</Text>);
     await act(async () => void new LocalPasswordCheckDialog().show());
-    expect(screen.getByTestId('local-password-field').props.secureTextEntry).toBe(true);
+    await act(async () => void new PasswordCheckDialog('1234', () => {}).show());
+    expect(screen.getByTestId('local-password-field').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('password-check-field').props.secureTextEntry).toBe(false);
   });
 
   it('asks for a code when the field is empty and runs nothing', async () => {

@@ -48,7 +48,7 @@ export function LocalPasswordDiadebugPrintContent({ onPasswordTrue, onPasswordFa
           testID="local-password"
           controller={controller}
           validator={validateNotEmpty}
-          cardStyle={[styles.card, { backgroundColor: theme.colors.surface }]}
+          cardStyle={[styles.card, { backgroundColor: theme.dialogBackgroundColor }]}
           titleStyle={{ color: theme.textColor, ...theme.font(600) }}
           buttonColor={theme.colors.primary}
           buttonTextColor={theme.named.white}

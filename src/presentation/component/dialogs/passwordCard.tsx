@@ -18,7 +18,7 @@ type Props = {
   onEnter: () => void;
 };
 
-/** The card of the access-code dialogs: title, masked code field and the "Enter" button. */
+/** The card of the access-code dialogs: title, code field (the code shows as typed) and the "Enter" button. */
 export function PasswordCard({ testID, controller, validator, cardStyle, titleStyle, buttonColor, buttonTextColor, onEnter }: Props) {
   const t = useTexts();
   return (
@@ -36,7 +36,6 @@ export function PasswordCard({ testID, controller, validator, cardStyle, titleSt
           prefixIcon={<FontAwesome5 name="lock" solid />}
           keyboardType="default"
           maxLines={1}
-          obscureText
           validator={validator}
         />
       </View>

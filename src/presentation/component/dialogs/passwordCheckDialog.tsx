@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { translation } from '@/l10n/translation';
 import { Form, useFormKey } from '@/presentation/widget/input/form';
 import { useTextEditingController } from '@/presentation/widget/input/textEditingController';
@@ -42,8 +43,8 @@ export function LocalPasswordDialogContent({ password, onPasswordTrue, close }: 
           validator={(text) => validatePassword(text, password)}
           cardStyle={styles.box}
           titleStyle={[styles.title, theme.font(600)]}
-          buttonColor="#009688"
-          buttonTextColor="#FFFFFF"
+          buttonColor={fixedColors.teal}
+          buttonTextColor={fixedColors.white}
           onEnter={enter}
         />
       </View>
@@ -68,6 +69,6 @@ export class PasswordCheckDialog {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 25, borderRadius: 50, backgroundColor: '#FFFFFF' },
-  title: { color: 'rgba(0, 0, 0, 0.87)' },
+  box: { marginHorizontal: 25, borderRadius: 50, backgroundColor: fixedColors.white },
+  title: { color: fixedColors.black87 },
 });

@@ -10,7 +10,7 @@ function WaitCard() {
   const theme = useAppTheme();
   const t = useTexts();
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="wait-indicator">
+    <View style={[styles.card, { backgroundColor: theme.dialogBackgroundColor }]} testID="wait-indicator">
       <View style={styles.fill} />
       <LottieAnimation name="loading" width={160} height={160} />
       <Text style={[styles.text, { color: theme.textTheme.bodySmall.color, ...theme.font(600) }]}>{t.pleaseWait}</Text>

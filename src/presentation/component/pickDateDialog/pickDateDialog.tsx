@@ -4,6 +4,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensio
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { showOverlay } from '@/presentation/overlay/appOverlay';
 
 import {
@@ -41,7 +42,10 @@ export class PickDateDialog {
         this.isPicked = true;
         close();
       };
-      const overlay = showOverlay(<PickDateView initial={this.datePicked} now={new Date()} onPicked={pick} onDismiss={close} />);
+      // Closes with the page that opened it, as a dismissal.
+      const overlay = showOverlay(<PickDateView initial={this.datePicked} now={new Date()} onPicked={pick} onDismiss={close} />, {
+        onPageGone: close,
+      });
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
         close();
         return true;
@@ -93,9 +97,9 @@ export function PickDateView({ initial, now, onPicked, onDismiss }: ViewProps) {
                 firstDay={0}
                 enableSwipeMonths
                 headerStyle={styles.header}
-                theme={{ calendarBackground: '#FFFFFF' }}
+                theme={{ calendarBackground: fixedColors.white }}
                 renderArrow={(direction) => (
-                  <MaterialIcons name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color="#000000" />
+                  <MaterialIcons name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={fixedColors.black} />
                 )}
                 onPressArrowLeft={(previous, month) => {
                   const shown = monthOfHeader(month);
@@ -151,25 +155,25 @@ function DayCell({ date, onPress, testID }: CellProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: fixedColors.barrier },
   center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   box: {
     flexShrink: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.white,
     borderRadius: 50,
     overflow: 'hidden',
-    paddingLeft: 20,
+    paddingStart: 20,
     paddingTop: 5,
-    paddingRight: 20,
+    paddingEnd: 20,
     paddingBottom: 20,
   },
   shrink: { flexGrow: 0 },
-  header: { backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontSize: 14 },
+  header: { backgroundColor: fixedColors.white },
+  title: { color: fixedColors.black, fontSize: 14 },
   cell: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   margin4: { margin: 4 },
   margin2: { margin: 2 },
-  faintCircle: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  markedText: { color: '#FFFFFF' },
-  fadedText: { color: '#E0E0E0' },
+  faintCircle: { backgroundColor: fixedColors.black12 },
+  markedText: { color: fixedColors.white },
+  fadedText: { color: fixedColors.grey300 },
 });

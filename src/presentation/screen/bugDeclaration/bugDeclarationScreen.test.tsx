@@ -108,6 +108,20 @@ describe('BugDeclarationScreen', () => {
     expect(sender.sent).toHaveLength(0);
   });
 
+  it('sends one mail however fast Send is tapped again while it goes, and another after it', async () => {
+    await open();
+    await fillAll();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bug-send'));
+      fireEvent.press(screen.getByTestId('bug-send'));
+    });
+    await tapSend();
+    expect(sender.sent).toHaveLength(1);
+    await sender.settle();
+    await tapSend();
+    expect(sender.sent).toHaveLength(2);
+  });
+
   it('mails the report while the wait card shows, then shows the green toast and keeps the form', async () => {
     await open();
     await fillAll();

@@ -43,8 +43,12 @@ export function BugDeclarationScreen() {
     colors.current = { green: theme.named.green, red: theme.named.red };
   });
 
+  // A report being sent: further taps are ignored until it is through.
+  const sending = useRef(false);
+
   const send = async () => {
-    if (!formKey.validate() || selectedProblem === null) return;
+    if (sending.current || !formKey.validate() || selectedProblem === null) return;
+    sending.current = true;
     void waitIndicator.show();
     try {
       await smtpExample(
@@ -58,6 +62,7 @@ export function BugDeclarationScreen() {
       );
     } finally {
       waitIndicator.hide();
+      sending.current = false;
     }
   };
 
@@ -156,8 +161,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 20 },
   bigGap: { height: 60 },
-  heading: { fontSize: 26, textAlign: 'left' },
-  label: { fontSize: 15, textAlign: 'left' },
+  heading: { fontSize: 26 },
+  label: { fontSize: 15 },
   labelGap: { height: 5 },
   fieldGap: { height: 15 },
   buttonGap: { height: 35 },

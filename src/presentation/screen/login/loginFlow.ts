@@ -23,8 +23,11 @@ export interface LoginWaitIndicator {
   hide(): void;
 }
 
-/** Sends the typed user name and password; on success stores the session and opens the vehicle list. */
-export async function login(user: string, password: string, waitIndicator: LoginWaitIndicator): Promise<void> {
+/**
+ * Sends the typed user name and password; on success stores the session and opens the vehicle
+ * list. Gives true when the login succeeded (the page is about to go).
+ */
+export async function login(user: string, password: string, waitIndicator: LoginWaitIndicator): Promise<boolean> {
   void waitIndicator.show();
   let result: Either<User>;
   try {
@@ -41,7 +44,7 @@ export async function login(user: string, password: string, waitIndicator: Login
     logger.error(`-------> ${result.right.message} <-------`);
     const toast = loginFailureToast(result.right, t);
     ToastService.showErrorToast(named.red, toast.title, { description: toast.description });
-    return;
+    return false;
   }
 
   const prefs = getIt.get(PreferencesProvider);
@@ -51,4 +54,5 @@ export async function login(user: string, password: string, waitIndicator: Login
   await AuthService.initialize();
   ToastService.showSuccessToast(named.green, t.loginSuccessfully);
   setTimeout(() => appRouter.goNamed('vehicles'), navigationDelayMs);
+  return true;
 }

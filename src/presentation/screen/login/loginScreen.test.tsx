@@ -155,6 +155,46 @@ describe('LoginScreen', () => {
     expect(screen.getByText('icon eye-slash')).toBeTruthy();
   });
 
+  it('sends one login however often Login is tapped while it runs and before the page goes', async () => {
+    let finish!: () => void;
+    answer = () => new Promise((resolve) => (finish = () => resolve(left(user))));
+    await open();
+    type('login-user', 'fleet');
+    type('login-password', 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(calls).toHaveLength(1);
+    expect(appRouter.goNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes another tap after a failed login', async () => {
+    answer = async () => right(new TokenExpiredFailure());
+    await open();
+    type('login-user', 'fleet');
+    type('login-password', 'wrong');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('leaves a password the user typed alone when the remembered one arrives late', async () => {
+    const fakes = await installFakes({ isFirstLoad: 'false', language: 'en' });
+    fakes.secure.data.set('loginPassword', 'remembered');
+    const read = fakes.secure.read;
+    fakes.secure.read = (key) => new Promise((done) => setTimeout(() => done(read(key)), 1000));
+    getIt.registerSingleton(LanguageCubit, await LanguageCubit.create(fakes.prefs));
+    render(<LoginScreen />);
+    type('login-password', 'typed');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(value('login-password')).toBe('typed');
+  });
+
   it('opens the settings from its link', async () => {
     await open();
     fireEvent.press(screen.getByTestId('link-setting'));

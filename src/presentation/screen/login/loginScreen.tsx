@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { appRouter } from '@/core/config/routing/appRouter';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { constant } from '@/core/constant/constant';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DebouncingTextHnadler } from '@/core/utils/debouncers';
@@ -23,7 +24,7 @@ import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import { login } from './loginFlow';
 import { supportEmail } from './supportSettings';
 
-const grey600 = '#757575';
+const grey600 = fixedColors.grey600;
 
 /** User name and password, remembered between runs; a link to the settings. */
 export function LoginScreen() {
@@ -40,13 +41,19 @@ export function LoginScreen() {
   const [userDebouncer] = useState(() => new DebouncingTextHnadler(500));
   const [passwordDebouncer] = useState(() => new DebouncingTextHnadler(500));
 
+  // Set once the user types a password: a remembered one arriving later must not replace it.
+  const passwordTyped = useRef(false);
+  // A login under way, or one that succeeded (the page is about to go): further taps are ignored.
+  const loggingIn = useRef(false);
+
   useEffect(() => {
     void prefs.getLoginPassword().then((password) => {
-      if (password !== null) passwordController.text = password;
+      if (password !== null && !passwordTyped.current) passwordController.text = password;
     });
   }, [prefs, passwordController]);
 
   const onLogin = async () => {
+    if (loggingIn.current) return;
     Keyboard.dismiss();
     userFocusNode.unfocus();
     passwordFocusNode.unfocus();
@@ -56,9 +63,11 @@ export function LoginScreen() {
       logger.error('saving the login fields failed', error),
     );
     if (!formKey.validate()) return;
+    loggingIn.current = true;
     try {
-      await login(user, password, new WaitIndicator(false));
+      loggingIn.current = await login(user, password, new WaitIndicator(false));
     } catch (error) {
+      loggingIn.current = false;
       logger.error('login failed', error);
     }
   };
@@ -106,7 +115,10 @@ export function LoginScreen() {
             keyboardType={hidePassword ? 'default' : 'visible-password'}
             autofillHints={['password']}
             validator={validateNotEmpty}
-            onChanged={(text) => void passwordDebouncer.handle(() => prefs.setLoginPassword(text))}
+            onChanged={(text) => {
+              passwordTyped.current = true;
+              void passwordDebouncer.handle(() => prefs.setLoginPassword(text));
+            }}
             onEditingComplete={() => passwordFocusNode.unfocus()}
           />
           <View style={styles.largeGap} />

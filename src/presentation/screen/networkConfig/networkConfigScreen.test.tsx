@@ -178,6 +178,43 @@ describe('NetworkConfigScreen', () => {
     expect(toastStore.getSnapshot().toasts).toHaveLength(0);
   });
 
+  it.each([
+    ['0', 'The port is a number from 1 to 65535'],
+    ['65536', 'The port is a number from 1 to 65535'],
+    ['1', null],
+    ['65535', null],
+  ])('port %s: %s', async (port, message) => {
+    const { kv } = await open();
+    flip('port-switch', true);
+    fireEvent.changeText(screen.getByTestId('port-field'), port);
+    await tapSave();
+    if (message === null) expect(kv.data.get('ipPort')).toBe(port);
+    else {
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(kv.data.has('ipPort')).toBe(false);
+    }
+  });
+
+  it('saves once however fast Save is tapped again, until its toast shows', async () => {
+    const { kv } = await open();
+    const writes: string[] = [];
+    const write = kv.write;
+    kv.write = async (key, value) => {
+      writes.push(key);
+      await write(key, value);
+    };
+    fireEvent.press(screen.getByTestId('network-config-save'));
+    fireEvent.press(screen.getByTestId('network-config-save'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByTestId('network-config-save'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(writes).toEqual(['prefix', 'useSSL', 'ipPort', 'ip']);
+    expect(toastStore.getSnapshot().toasts).toHaveLength(1);
+
+    await tapSave();
+    expect(writes).toHaveLength(8);
+  });
+
   it('keeps only the digits typed into the port field', async () => {
     await open();
     flip('port-switch', true);

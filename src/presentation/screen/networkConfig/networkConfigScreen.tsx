@@ -22,6 +22,7 @@ import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { saveNetworkConfig } from './saveNetworkConfig';
+import { validatePort } from './validatePort';
 
 /** Delay between the end of the writes and the saved toast. */
 export const savedToastDelayMs = 300;
@@ -56,8 +57,12 @@ export function NetworkConfigScreen() {
     tlsEncryptionController.setText(schemeOf(value));
   };
 
+  // A save under way, until its toast shows: further taps are ignored.
+  const saving = useRef(false);
+
   const save = async () => {
-    if (!formKey.validate()) return;
+    if (saving.current || !formKey.validate()) return;
+    saving.current = true;
     const waitIndicator = new WaitIndicator(false);
     void waitIndicator.show();
     try {
@@ -70,6 +75,7 @@ export function NetworkConfigScreen() {
     } catch (error) {
       logger.error('network config not saved', error);
       waitIndicator.hide();
+      saving.current = false;
       return;
     }
     setTimeout(() => {
@@ -77,6 +83,7 @@ export function NetworkConfigScreen() {
         length: MyToastLength.long,
       });
       waitIndicator.hide();
+      saving.current = false;
     }, savedToastDelayMs);
   };
 
@@ -126,7 +133,7 @@ export function NetworkConfigScreen() {
                 hintText={t.port}
                 keyboardType="numeric"
                 inputFormatters={portFormatters}
-                validator={(text) => (usePort && text === '' ? translation().fieldCantBeEmpty : null)}
+                validator={(text) => (usePort ? validatePort(text) : null)}
               />
             )}
           </Group>
@@ -173,7 +180,7 @@ const styles = StyleSheet.create({
   firstGap: { height: 60 },
   gap: { height: 25 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  label: { fontSize: 15, textAlign: 'left' },
+  label: { fontSize: 15 },
   fab: {
     position: 'absolute',
     bottom: 16,

@@ -36,14 +36,14 @@ export function LanguageScreen() {
 
   return (
     <SettingsFrame testID="page-language" heading={t.chooseALanguage}>
-      <View style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
+      <View style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
         {rows.map((row) => (
           <ItemSelection
             key={row.key}
             testID={`language-${row.key}`}
             text={row.text}
             selected={row.selected}
-            backgroundColor={row.selected ? theme.colors.primary : theme.colors.surface}
+            backgroundColor={row.selected ? theme.colors.primary : theme.cardColor}
             textColor={row.selected ? theme.named.white : (theme.textTheme.bodySmall.color as string)}
             onTap={() => {
               void cubit.changeLocale(row.locale);

@@ -26,7 +26,7 @@ export function ThemeScreen() {
 
   return (
     <SettingsFrame testID="page-theme" heading={t.chooseATheme}>
-      <View style={[styles.card, { backgroundColor: theme.colors.surface, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
+      <View style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
         {rows.map((row) => {
           const selected = row.mode === themeMode;
           return (
@@ -35,7 +35,7 @@ export function ThemeScreen() {
               testID={`theme-${row.key}`}
               text={row.text}
               selected={selected}
-              backgroundColor={selected ? theme.colors.primary : theme.colors.surface}
+              backgroundColor={selected ? theme.colors.primary : theme.cardColor}
               textColor={selected ? theme.named.white : (theme.textTheme.bodySmall.color as string)}
               onTap={() => {
                 void getIt.get(ThemeCubit).changeTheme(row.mode);

@@ -1,12 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getIt } from '@/core/config/injection/getIt';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { LottieAnimation } from '@/presentation/widget/lottie/lottieAnimation';
 
 import { permissionCheck } from './permissionCheck';
 
-/** The app's animation and name for 3 s, then the checks and the vehicle list. */
+/**
+ * The app's animation and name for 3 s, then the checks and the vehicle list. Without a stored
+ * token the route guard is already on its way to login: the checks do not start.
+ */
 export function SplashScreen() {
   const theme = useAppTheme();
   const started = useRef(false);
@@ -14,7 +19,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    permissionCheck();
+    if (getIt.get(PreferencesProvider).hasApiToken()) permissionCheck();
   }, []);
 
   return (

@@ -1,5 +1,5 @@
-import { useContext, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -42,6 +42,14 @@ function Menu<T>({
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  // The back action closes the menu, not the page under it.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onDismiss]);
   // The dialog layer starts under the top safe area; the field was measured in window terms.
   const top = Math.max(8, frame.y - (insets?.top ?? 0));
   return (
@@ -100,6 +108,8 @@ export function DropDownInputField<T>({
     menu.current?.remove();
     menu.current = null;
   };
+  // The menu goes with its field (and, through the overlay, with its page).
+  useEffect(() => close, []);
   const open = () => {
     if (menu.current || items.length === 0) return;
     const show = (frame: Frame) => {
@@ -126,7 +136,7 @@ export function DropDownInputField<T>({
         {selected ? (
           selected.child
         ) : (
-          <Text numberOfLines={1} style={[styles.hint, { color: theme.colors.onSurfaceVariant, ...theme.font(500) }]}>
+          <Text numberOfLines={1} style={[styles.hint, { color: theme.hintColor, ...theme.font(500) }]}>
             {hintText ?? ''}
           </Text>
         )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { fallbackTheme } from '@/core/config/theme/appTheme';
 import { PhoneNumberFormatter } from '@/core/utils/phoneNumber';
@@ -44,14 +44,25 @@ describe('TextInputField', () => {
     await setUpWidgets({ language: 'ar' });
     const onChanged = jest.fn();
     render(<TextInputField testID="field" onChanged={onChanged} />);
-    expect(direction()).toEqual({ writing: 'rtl', align: 'right' });
+    // Never a physical alignment: Android mirrors a Text's left and right in right to left, not an input's.
+    expect(direction()).toEqual({ writing: 'rtl', align: undefined });
     fireEvent.changeText(screen.getByTestId('field'), 'a');
-    expect(direction()).toEqual({ writing: 'ltr', align: 'left' });
+    expect(direction()).toEqual({ writing: 'ltr', align: undefined });
     fireEvent.changeText(screen.getByTestId('field'), 'abc ب');
-    expect(direction()).toEqual({ writing: 'rtl', align: 'right' });
+    expect(direction()).toEqual({ writing: 'rtl', align: undefined });
     fireEvent.changeText(screen.getByTestId('field'), '');
-    expect(direction()).toEqual({ writing: 'ltr', align: 'left' });
+    expect(direction()).toEqual({ writing: 'ltr', align: undefined });
     expect(onChanged.mock.calls).toEqual([['a'], ['abc ب'], ['']]);
+  });
+
+  it('shows its hint in the theme hint colour, lighter than typed text in both themes, at the start', async () => {
+    await setUpWidgets({ language: 'ar' });
+    render(<TextInputField testID="field" hintText="كلمة المرور" />);
+    const hint = [screen.getByText('كلمة المرور').props.style].flat(3).reduce((a, b) => ({ ...a, ...b }), {});
+    expect(hint.color).toBe(fallbackTheme().hintColor);
+    expect(hint.textAlign).toBeUndefined();
+    const light = fallbackTheme();
+    expect([light.hintColor, light.textColor]).toEqual(['#00000099', '#424242']);
   });
 
   it('keeps its direction when code fills the controller', async () => {
@@ -132,13 +143,37 @@ describe('DropDownInputField', () => {
     expect(screen.getByText('South')).toBeTruthy();
     expect(screen.queryByText('Group')).toBeNull();
   });
+
+  it('closes its menu on the back action, and when the field goes', async () => {
+    await setUpWidgets();
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler) >>> 0, 1) };
+    });
+    const items = [{ value: 1, child: <Text>North</Text> }];
+    const field = <DropDownInputField testID="groups" value={null} items={items} onChanged={() => {}} hintText="Group" />;
+    const { rerender } = await renderInOverlay(field);
+    await act(async () => fireEvent.press(screen.getByTestId('groups')));
+    expect(screen.getByText('North')).toBeTruthy();
+    let taken: boolean | null | undefined = false;
+    act(() => void (taken = handlers[handlers.length - 1]()));
+    expect(taken).toBe(true);
+    expect(screen.queryByText('North')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('groups')));
+    expect(screen.getByText('North')).toBeTruthy();
+    rerender(<AppOverlay>{null}</AppOverlay>);
+    expect(screen.queryByText('North')).toBeNull();
+    jest.restoreAllMocks();
+  });
 });
 
 describe('OutlineShadowInputBorder', () => {
   it('is built from the theme: surface fill, radius 35, button shadow, no visible side', () => {
     const theme = fallbackTheme();
     const border = initializeComponents(theme);
-    expect(border.fillColor).toBe(theme.colors.surface);
+    expect(border.fillColor).toBe(theme.fieldColor);
     expect(border.toStyle()).toMatchObject({ borderTopLeftRadius: 35, borderBottomRightRadius: 35, borderWidth: 0 });
     expect(border.shadows).toEqual([{ color: theme.colors.shadow, offset: { dx: 0, dy: 3 }, blurRadius: 6, spreadRadius: 0 }]);
     expect(border.equals(initializeComponents(theme))).toBe(true);

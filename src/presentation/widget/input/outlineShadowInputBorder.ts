@@ -86,14 +86,14 @@ export class OutlineShadowInputBorder {
 export let outlineShadowInputBorder: OutlineShadowInputBorder | null = null;
 let builtFor: AppThemeData | null = null;
 
-/** Builds the shared border for the theme: surface fill, button shadows, radius 35, no visible side. */
+/** Builds the shared border for the theme: the field fill, button shadows, radius 35, no visible side. */
 export function initializeComponents(theme: AppThemeData): OutlineShadowInputBorder {
   const radius = 35;
   outlineShadowInputBorder = new OutlineShadowInputBorder(
     { color: 'transparent', width: 0, style: 'solid' },
     { topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius },
     4,
-    theme.colors.surface,
+    theme.fieldColor,
     Shadows.buttonShadowsOne(theme),
   );
   builtFor = theme;

@@ -81,6 +81,9 @@ export function TextInputField({
 }: TextInputFieldProps) {
   const theme = useAppTheme();
   const [direction, setDirection] = useState<TextDirection>(() => getIt.get(LanguageCubit).getLanguageDirection());
+  // Until the first edit the direction is the language's; text put in by code is then shown
+  // in its own direction, as Android shows it (an address stays "http://" in Arabic).
+  const [edited, setEdited] = useState(false);
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const subscribe = useCallback((l: () => void) => (controller ? controller.subscribe(l) : noSubscription()), [controller]);
   const controllerText = useSyncExternalStore(
@@ -103,11 +106,14 @@ export function TextInputField({
     else setOwnText(value.text);
     const next = textDirectionOfText(value.text);
     if (next !== direction) setDirection(next);
+    if (!edited) setEdited(true);
     onChanged?.(value.text);
   };
 
   const multiline = maxLines > 1;
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const ownDirection = edited || text === '';
+  const webInputDir = Platform.OS === 'web' ? ({ dir: ownDirection ? direction : 'auto' } as object) : {};
   return (
     <FieldDecoration prefixIcon={prefixIcon} suffixIcon={suffixIcon} onSuffixTap={onSuffixTap} errorText={errorText}>
       <Tappable
@@ -116,13 +122,13 @@ export function TextInputField({
         onTap={onTap}
       >
         {text === '' && hintText !== undefined && (
+          // No physical alignment: the hint starts where the empty field's cursor stands (the
+          // field's direction on the web; the layout direction on Android, as for the input).
           <Text
             pointerEvents="none"
             numberOfLines={1}
-            style={[
-              styles.hint,
-              { color: theme.colors.onSurfaceVariant, textAlign: direction === 'rtl' ? 'right' : 'left', ...theme.font(500) },
-            ]}
+            {...webDir}
+            style={[styles.hint, { color: theme.hintColor, ...theme.font(500) }]}
           >
             {hintText}
           </Text>
@@ -148,14 +154,13 @@ export function TextInputField({
           autoComplete={autofillHints?.[0]}
           multiline={multiline}
           numberOfLines={multiline ? undefined : 1}
-          {...webDir}
+          {...webInputDir}
           style={[
             styles.input,
             {
               pointerEvents: readOnly ? 'none' : 'auto',
               color: theme.textColor,
-              textAlign: direction === 'rtl' ? 'right' : 'left',
-              writingDirection: direction,
+              writingDirection: ownDirection || Platform.OS !== 'web' ? direction : undefined,
               maxHeight: lineHeight * maxLines + 2 * contentPadding,
               ...theme.font(600),
             },
@@ -178,6 +183,7 @@ function Tappable({ readOnly, testID, onTap, children }: { readOnly: boolean; te
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 16, lineHeight, padding: contentPadding, minHeight: lineHeight + 2 * contentPadding },
+  // No focus frame of the browser inside the rounded box: the cursor shows the focus.
+  input: { fontSize: 16, lineHeight, padding: contentPadding, minHeight: lineHeight + 2 * contentPadding, outlineWidth: 0 },
   hint: { position: 'absolute', left: contentPadding, right: contentPadding, top: contentPadding, fontSize: 14, lineHeight },
 });

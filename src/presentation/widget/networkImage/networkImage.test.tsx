@@ -117,6 +117,18 @@ describe('NetworkImageWithInteraction', () => {
     expect(screen.queryByTestId('network-image-zoom')).toBeNull();
   });
 
+  it('takes the zoom view away when the picture goes (a recycled row, a page that closes)', async () => {
+    const picture = <NetworkImageWithInteraction url={url} errorPadding={20} errorIconSize={25} filterQuality="low" />;
+    const { rerender } = render(<AppOverlay>{picture}</AppOverlay>);
+    await settle();
+    fireEvent.press(screen.getByTestId('network-image-box'));
+    await settle();
+    expect(screen.getByTestId('network-image-zoom')).toBeTruthy();
+    rerender(<AppOverlay>{null}</AppOverlay>);
+    await settle();
+    expect(screen.queryByTestId('network-image-zoom')).toBeNull();
+  });
+
   it('reloads on a tap after a 404, and once the image shows a tap opens the zoom view', async () => {
     store.answers.set(url, { error: notFoundText });
     renderWithOverlay();

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
+import { showOverlay, type OverlayHandle } from '@/presentation/overlay/appOverlay';
 
 import { CachedImage, type FilterQuality } from './cachedImage';
 import { ZoomImageError } from './imageErrorViews';
@@ -74,7 +74,12 @@ export function NetworkImageWithInteraction({ url, errorPadding, errorIconSize, 
   const [state] = useState(() => new NetworkImageState());
   const { hasError, reloadCount } = useNetworkImageFlags(state);
 
+  const zoom = useRef<OverlayHandle | null>(null);
+  // The zoom view goes with the picture that opened it (and, through the overlay, with its page).
+  useEffect(() => () => zoom.current?.remove(), []);
+
   const openZoom = () => {
+    zoom.current?.remove();
     const handle = showOverlay(
       <NetworkImageZoomView
         url={url}
@@ -84,6 +89,7 @@ export function NetworkImageWithInteraction({ url, errorPadding, errorIconSize, 
         onClose={() => handle.remove()}
       />,
     );
+    zoom.current = handle;
   };
 
   return (

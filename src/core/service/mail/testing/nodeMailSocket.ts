@@ -20,3 +20,26 @@ export const connectNodeMailSocket: MailSocketConnector = (options, handlers) =>
     options,
     handlers,
   );
+
+/**
+ * A socket like the native one: it reaches `address` whatever host it is asked for, sends no
+ * server name and checks the certificate's authority but not its names.
+ */
+export const nodeMailSocketWithoutNameCheck =
+  (address: string): MailSocketConnector =>
+  (options, handlers) =>
+    adaptTlsSocket(
+      (connected) => {
+        const socket = tls.connect({
+          host: address,
+          port: options.port,
+          ca: options.ca,
+          rejectUnauthorized: true,
+          checkServerIdentity: () => undefined,
+        });
+        socket.once('secureConnect', connected);
+        return socket;
+      },
+      options,
+      handlers,
+    );

@@ -139,6 +139,17 @@ describe('ChooseThingBloc scroll to the first ticked vehicle', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it('starts no timer when a reload ends after the sheet closed', async () => {
+    let finish!: (result: Either<Thing[]>) => void;
+    getThings.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const { bloc } = await openBloc({ things: many, selected: [many[3]] });
+    bloc.add(ChooseThingEvent.reconfigureBloc);
+    bloc.stopScrollTimers();
+    finish(left(many));
+    await bloc.settle();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('does not scroll when nothing is ticked', async () => {
     const { bloc } = await openBloc({ things: many, selected: [thing(99)] });
     const scrollTo = jest.fn();

@@ -26,11 +26,14 @@ export class ChooseThingBloc extends Bloc<ChooseThingEvent, ChooseThingState> {
   /** The text of the search field; the list shown after a tick keeps to it. */
   private searchText = '';
   private readonly scrollTimers = new Set<ReturnType<typeof setInterval>>();
+  /** Set once the sheet has closed: a reload that ends later starts no timer. */
+  private scrollingStopped = false;
 
   constructor() {
     super(ChooseThingState.loading);
 
     this.on(isChooseThingEvent('initializeBloc'), (event, emit) => {
+      this.scrollingStopped = false;
       this.items = event.thingList.map((thing) => ({
         thing,
         isSelected: event.selectedThing.some((s) => s.thing_id === thing.thing_id),
@@ -84,6 +87,7 @@ export class ChooseThingBloc extends Bloc<ChooseThingEvent, ChooseThingState> {
 
   /** Brings the first ticked vehicle into view once the list is attached. */
   private startScrollTimer(): void {
+    if (this.scrollingStopped) return;
     const timer = setInterval(() => {
       if (!this.scrollController.hasClients) return;
       this.stopScrollTimer(timer);
@@ -100,8 +104,9 @@ export class ChooseThingBloc extends Bloc<ChooseThingEvent, ChooseThingState> {
     this.scrollTimers.delete(timer);
   }
 
-  /** Stops the scroll timers still waiting for the list (the sheet has closed). */
+  /** Stops the scroll timers still waiting for the list, and any later one (the sheet has closed). */
   stopScrollTimers(): void {
+    this.scrollingStopped = true;
     for (const timer of [...this.scrollTimers]) this.stopScrollTimer(timer);
   }
 

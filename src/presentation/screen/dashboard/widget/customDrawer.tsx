@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -183,7 +184,7 @@ export function CustomDrawer({ controller, menuScreen, mainScreen, slideFactor, 
   const menuWidth = `${slideFactor * 100}%` as DimensionValue;
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.surface }]} testID="custom-drawer" {...panHandlers}>
+    <View style={[styles.fill, styles.verticalPanOnly, { backgroundColor: theme.colors.surface }]} testID="custom-drawer" {...panHandlers}>
       {/* The menu keeps a layer of its own, untouched by the page's per-frame transform. */}
       <View style={StyleSheet.absoluteFill} collapsable={false} testID="custom-drawer-menu">
         <View style={[styles.menu, { width: menuWidth }]}>{menuScreen}</View>
@@ -207,6 +208,8 @@ export function CustomDrawer({ controller, menuScreen, mainScreen, slideFactor, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // On the web the browser leaves horizontal touch drags to the drawer (vertical ones still scroll).
+  verticalPanOnly: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {},
   clip: { overflow: 'hidden' },
   menu: { position: 'absolute', top: 0, bottom: 0, start: 0 },
 });

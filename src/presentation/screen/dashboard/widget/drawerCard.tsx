@@ -2,6 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 
 /** A glyph of the icon font: its name and whether the solid or the regular set draws it. */
 export type DrawerIcon = { name: string; regular?: boolean };
@@ -15,7 +16,7 @@ type Props = {
   color?: string;
 };
 
-const white = '#FFFFFF';
+const white = fixedColors.white;
 
 /** One entry of the drawer's menu. */
 export function DrawerCard({ onTap, icon, text, isSelected, color }: Props) {
@@ -29,7 +30,7 @@ export function DrawerCard({ onTap, icon, text, isSelected, color }: Props) {
         onPress={onTap}
         accessibilityRole="button"
         accessibilityState={{ selected: isSelected }}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: fixedColors.black12 }}
         style={styles.row}
         testID={`drawer-card-${text}`}
       >

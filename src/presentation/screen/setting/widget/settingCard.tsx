@@ -16,7 +16,7 @@ type Props = {
 export function SettingCard({ text, icon, onTap, testID }: Props) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: theme.colors.surface, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
+    <View style={[styles.pill, { backgroundColor: theme.cardColor, boxShadow: toBoxShadowStyle(Shadows.cardShadowsOne(theme)) }]}>
       <Pressable
         accessibilityRole="button"
         testID={testID}

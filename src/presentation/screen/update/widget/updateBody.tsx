@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { appState } from '@/core/constant/constant';
 import { storePage } from '@/core/platform/storePage';
 import { ButtonOne } from '@/presentation/widget/buttons';
@@ -67,7 +68,7 @@ export function UpdateBody({ gapBeforeButton, buttonMargin, updatedTextPadding }
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
-  text: { fontSize: 18, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' },
+  text: { fontSize: 18, textAlign: 'center', color: fixedColors.black87 },
   center: { alignItems: 'center' },
   padding40: { paddingHorizontal: 40 },
   gap20: { height: 20 },

@@ -1,0 +1,154 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
+import { closeBrowser, openApp, screenshot } from '../support';
+
+after(closeBrowser);
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function logIn(page: Page) {
+  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-user').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+}
+
+async function box(page: Page, testId: string) {
+  return (await page.getByTestId(testId).first().boundingBox())!;
+}
+
+/** Where the text itself is drawn inside an element (which may be wider). */
+function textBox(page: Page, testId: string, text: string) {
+  return page
+    .getByTestId(testId)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, width: r.width };
+    });
+}
+
+/** A finger dragged across the page, from x0 to x1 at the height y. */
+async function drag(context: BrowserContext, page: Page, x0: number, x1: number, y: number) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  const step = Math.sign(x1 - x0) * 15;
+  for (let x = x0 + step; Math.abs(x - x0) <= Math.abs(x1 - x0); x += step) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x1);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`Arabic, ${theme}: login, settings and the problem report read right to left, hints at the start`, async () => {
+    const { context, page } = await openApp('/login', { settings: { language: 'ar', theme: theme === 'light' ? '0' : '1' } });
+    try {
+      await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      // The hint stands where the cursor does: at the right end of the field, by its icon.
+      const field = await box(page, 'login-user');
+      const hint = await textBox(page, 'login-user-tap', 'المستخدم');
+      const gap = field.x + field.width - (hint.x + hint.width);
+      assert.ok(gap >= 0 && gap < 25, `hint at the start of the field (${gap} from its end)`);
+      const hintColor = await page
+        .getByTestId('login-user-tap')
+        .getByText('المستخدم', { exact: true })
+        .evaluate((el) => getComputedStyle(el).color);
+      assert.match(hintColor, theme === 'light' ? /rgba\(0, 0, 0, 0\.6/ : /rgba\(255, 255, 255, 0\.6/);
+      await screenshot(page, `login-ar-${theme}`);
+
+      await page.getByTestId('link-setting').click();
+      await page.getByTestId('page-setting').waitFor();
+      await page.waitForTimeout(1000);
+      await screenshot(page, `setting-ar-${theme}`);
+
+      await page.getByTestId('setting-bug').click();
+      await page.getByTestId('bug-name').waitFor();
+      await page.waitForTimeout(1000);
+      await screenshot(page, `problem-report-ar-${theme}`);
+      if (theme === 'light') {
+        // Headings keep their weight in the Arabic face.
+        const heading = page.getByText('الإبلاغ عن مشكلة', { exact: true }).last();
+        assert.match(await heading.evaluate((el) => getComputedStyle(el).fontFamily), /NotoSansArabic_700Bold/);
+        assert.ok(await page.evaluate(() => document.fonts.check('16px NotoSansArabic_700Bold', 'عربي')));
+      }
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('Arabic network configuration: addresses read left to right, a port out of range is refused', async () => {
+  const { context, page } = await openApp('/setting', { settings: { language: 'ar' } });
+  try {
+    await page.getByTestId('setting-network').click({ timeout: 30_000 });
+    await page.getByTestId('local-password-field').fill('2857');
+    await page.getByTestId('local-password-enter').click();
+    await page.getByTestId('ip-field').waitFor();
+    for (const id of ['tls-field', 'ip-field']) {
+      const ltr = await page.getByTestId(id).evaluate((el) => el.matches(':dir(ltr)') && getComputedStyle(el).direction === 'ltr');
+      assert.ok(ltr, `${id} left to right`);
+    }
+    await page.getByTestId('port-switch').click();
+    await page.getByTestId('port-field').fill('70000');
+    await page.getByTestId('network-config-save').click();
+    await page.getByText('المنفذ رقم من 1 إلى 65535').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('ipPort')), null);
+    await screenshot(page, 'network-config-ar');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the dashboard title sits by its menu button in Arabic; a drag opens the drawer and stays on the page', async () => {
+  const { context, page } = await openApp('/', { settings: { language: 'ar', drawerPosition: '2' } });
+  try {
+    await logIn(page);
+    await page.getByTestId('page-alerts').waitFor();
+    const menu = await box(page, 'appbar-menu');
+    const title = await textBox(page, 'my-app-bar', 'التنبيهات');
+    const gap = menu.x - (title.x + title.width);
+    assert.ok(gap >= 0 && gap < 5, `title next to the menu button (${gap} away)`);
+
+    // From the right edge (the start in Arabic) towards the left.
+    await drag(context, page, 385, 100, 420);
+    await page.getByTestId('appbar-clear-icon').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(path(page), '/alerts');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the update page reached through the drawer shows its animation square', async () => {
+  const { context, page } = await openApp('/');
+  try {
+    await logIn(page);
+    await page.getByTestId('page-vehicles').waitFor();
+    await page.getByTestId('appbar-menu').click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('drawer-card-Mettre à jour').click();
+    await page.getByTestId('app-do-not-need-an-update').waitFor();
+    await page.waitForTimeout(3500);
+    const canvas = await page
+      .getByTestId('lottie-success')
+      .evaluate((el) => {
+        const c = el.querySelector('canvas')!;
+        return c.width / c.height;
+      });
+    assert.equal(canvas, 1);
+    await screenshot(page, 'update-after-drawer');
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,206 @@
+/**
+ * Checks what only the Android build shows: runs `expo prebuild --platform android` offline into a
+ * scratch folder, fails on any warning it prints, then reads the generated manifest against the
+ * expectations below. Add an expectation for every native setting the app relies on.
+ */
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** One thing the manifest must show: a description and the problem found, or null. */
+export interface ManifestExpectation {
+  what: string;
+  check(manifest: Manifest): string | null;
+}
+
+/** The Google Maps key that the check builds with; the real one is a build setting. */
+const checkMapsKey = 'manifest-check-maps-key';
+
+const application = (m: Manifest) => AndroidConfig.Manifest.getMainApplicationOrThrow(m);
+const mainActivity = (m: Manifest) => AndroidConfig.Manifest.getMainActivityOrThrow(m);
+/** The permissions asked for; an entry marked for removal is dropped when the manifests are merged. */
+const permissionsOf = (m: Manifest) =>
+  (m.manifest['uses-permission'] ?? [])
+    .filter((p) => (p.$ as Record<string, string | undefined>)['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+
+/** An attribute of the main application element. */
+export function applicationAttribute(name: string, value: string): ManifestExpectation {
+  return {
+    what: `<application ${name}="${value}">`,
+    check: (m) => {
+      const found = (application(m).$ as Record<string, string | undefined>)[name];
+      return found === value ? null : `found ${found ?? 'nothing'}`;
+    },
+  };
+}
+
+/** An attribute of the main activity, one of the allowed values. */
+export function activityAttribute(name: string, values: string[]): ManifestExpectation {
+  return {
+    what: `main activity ${name} in ${values.join(', ')}`,
+    check: (m) => {
+      const found = (mainActivity(m).$ as Record<string, string | undefined>)[name];
+      return found !== undefined && values.includes(found) ? null : `found ${found ?? 'nothing'}`;
+    },
+  };
+}
+
+/** The permissions asked for: each of `granted`, none of `absent`. */
+export function permissions(granted: string[], absent: string[]): ManifestExpectation {
+  return {
+    what: `permissions ${granted.join(', ')}; none of ${absent.join(', ')}`,
+    check: (m) => {
+      const listed = permissionsOf(m);
+      const missing = granted.filter((p) => !listed.includes(p));
+      const extra = absent.filter((p) => listed.includes(p));
+      if (missing.length === 0 && extra.length === 0) return null;
+      return [missing.length ? `missing ${missing.join(', ')}` : '', extra.length ? `also ${extra.join(', ')}` : '']
+        .filter(Boolean)
+        .join('; ');
+    },
+  };
+}
+
+/** A <meta-data> entry of the application. */
+export function metaData(name: string, value: string): ManifestExpectation {
+  return {
+    what: `<meta-data ${name}="${value}">`,
+    check: (m) => {
+      const entry = (application(m)['meta-data'] ?? []).find((d) => d.$['android:name'] === name);
+      const found = entry?.$['android:value'];
+      return found === value ? null : `found ${found ?? 'nothing'}`;
+    },
+  };
+}
+
+/** A <queries> intent: another app that may be asked for an action on a scheme (tel:, sms:, ...). */
+export function queriesIntent(action: string, scheme: string): ManifestExpectation {
+  return {
+    what: `<queries> intent ${action} on ${scheme}:`,
+    check: (m) => {
+      const intents = (m.manifest.queries ?? []).flatMap((q) => (q as { intent?: unknown[] }).intent ?? []) as {
+        action?: { $: Record<string, string> }[];
+        data?: { $: Record<string, string> }[];
+      }[];
+      const found = intents.some(
+        (i) =>
+          (i.action ?? []).some((a) => a.$['android:name'] === action) &&
+          (i.data ?? []).some((d) => d.$['android:scheme'] === scheme),
+      );
+      return found ? null : 'not listed';
+    },
+  };
+}
+
+/** A <queries> package: an installed app whose presence the app may ask about. */
+export function queriesPackage(name: string): ManifestExpectation {
+  return {
+    what: `<queries> package ${name}`,
+    check: (m) => {
+      const packages = (m.manifest.queries ?? []).flatMap((q) => (q as { package?: { $: Record<string, string> }[] }).package ?? []);
+      return packages.some((p) => p.$['android:name'] === name) ? null : 'not listed';
+    },
+  };
+}
+
+const permission = (name: string) => `android.permission.${name}`;
+
+export const expectations: ManifestExpectation[] = [
+  // The user may turn TLS off: plain HTTP must reach the server in release builds too.
+  applicationAttribute('android:usesCleartextTraffic', 'true'),
+  activityAttribute('android:screenOrientation', ['portrait', 'sensorPortrait', 'userPortrait']),
+  permissions(
+    [permission('INTERNET'), permission('POST_NOTIFICATIONS')],
+    [permission('SYSTEM_ALERT_WINDOW'), permission('READ_EXTERNAL_STORAGE'), permission('WRITE_EXTERNAL_STORAGE')],
+  ),
+  metaData('com.google.android.geo.API_KEY', checkMapsKey),
+];
+
+/** Lines of the prebuild output that are warnings. */
+export function warningsIn(output: string): string[] {
+  return output
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('»') || /\bwarn(ing)?\b/i.test(line));
+}
+
+/** The SDK template packed as the tarball that prebuild takes, so nothing is fetched. */
+function packTemplate(root: string, scratch: string): string {
+  const require = createRequire(join(root, 'package.json'));
+  const templateDir = dirname(require.resolve('expo-template-bare-minimum/package.json'));
+  const template = JSON.parse(readFileSync(join(templateDir, 'package.json'), 'utf8')) as { version: string };
+  const expo = JSON.parse(readFileSync(require.resolve('expo/package.json'), 'utf8')) as { version: string };
+  if (template.version.split('.')[0] !== expo.version.split('.')[0]) {
+    throw new Error(`template ${template.version} does not fit expo ${expo.version}`);
+  }
+  const packDir = join(scratch, 'template');
+  mkdirSync(packDir);
+  cpSync(templateDir, join(packDir, 'package'), { recursive: true });
+  const tarball = join(scratch, 'template.tgz');
+  const tar = spawnSync('tar', ['-czf', tarball, '-C', packDir, 'package'], { encoding: 'utf8' });
+  if (tar.status !== 0) throw new Error(`packing the template failed: ${tar.stderr}`);
+  return tarball;
+}
+
+/** Runs prebuild on a copy of the app's config; gives the manifest and the warnings printed. */
+export async function prebuildManifest(root: string): Promise<{ manifest: Manifest; warnings: string[] }> {
+  const scratch = mkdtempSync(join(tmpdir(), 'android-check-'));
+  try {
+    const project = join(scratch, 'project');
+    mkdirSync(project);
+    for (const file of ['app.json', 'app.config.js', 'package.json']) cpSync(join(root, file), join(project, file));
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+    symlinkSync(join(root, 'assets'), join(project, 'assets'), 'dir');
+    const tarball = packTemplate(root, scratch);
+    const cli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
+    const run = spawnSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install', '--template', tarball], {
+      cwd: project,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', GOOGLE_MAPS_API_KEY: checkMapsKey },
+    });
+    const output = `${run.stdout ?? ''}\n${run.stderr ?? ''}`;
+    if (run.status !== 0) throw new Error(`prebuild failed (${run.status}):\n${output}`);
+    const path = join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+    return { manifest, warnings: warningsIn(output) };
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<number> {
+  const root = resolve(__dirname, '..');
+  const { manifest, warnings } = await prebuildManifest(root);
+  let failed = 0;
+  for (const warning of warnings) {
+    failed++;
+    console.error(`✗ prebuild warning: ${warning}`);
+  }
+  for (const expectation of expectations) {
+    const problem = expectation.check(manifest);
+    if (problem === null) console.log(`✓ ${expectation.what}`);
+    else {
+      failed++;
+      console.error(`✗ ${expectation.what}: ${problem}`);
+    }
+  }
+  console.log(failed === 0 ? 'Android manifest check passed' : `Android manifest check: ${failed} problem(s)`);
+  return failed === 0 ? 0 : 1;
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,2 @@
+/** Browsers keep their own text size: nothing to switch off. */
+export function switchOffFontScaling(): void {}

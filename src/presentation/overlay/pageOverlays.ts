@@ -1,0 +1,48 @@
+/**
+ * Which page is in front, so that an overlay closes with the page that opened it: when another
+ * page comes to the front (the opener went away or was covered), the opener's overlays close.
+ */
+let focused: string | null = null;
+const closers = new Map<string, Set<() => void>>();
+
+/** The key of the page in front, or null before the router reports one. */
+export function focusedPage(): string | null {
+  return focused;
+}
+
+/** The router reports the page in front; the overlays of the one before it close. */
+export function setFocusedPage(key: string | null): void {
+  if (key === focused) return;
+  const before = focused;
+  focused = key;
+  if (before === null) return;
+  const closing = closers.get(before);
+  closers.delete(before);
+  for (const close of closing ?? []) close();
+}
+
+/** Runs `close` when the page in front now leaves the front; gives the function that forgets it. */
+export function closeWithFocusedPage(close: () => void): () => void {
+  const page = focused;
+  if (page === null) return () => {};
+  let set = closers.get(page);
+  if (!set) closers.set(page, (set = new Set()));
+  set.add(close);
+  return () => {
+    closers.get(page)?.delete(close);
+  };
+}
+
+type RouteState = { key?: string; index?: number; routes?: RouteState[]; state?: RouteState };
+
+/** The key of the innermost focused route of a navigation state. */
+export function focusedRouteKey(state: RouteState | undefined | null): string | null {
+  let key: string | null = null;
+  let current = state;
+  while (current?.routes && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    key = route.key ?? key;
+    current = route.state;
+  }
+  return key;
+}
