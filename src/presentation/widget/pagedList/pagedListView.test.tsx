@@ -70,3 +70,27 @@ describe('PagedListView', () => {
     expect(screen.getByText('filters')).toBeTruthy();
   });
 });
+
+describe('PagedListView rows', () => {
+  it('replaces only a row that fails to build', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Row = ({ n }: { n: number }) => {
+      if (n === 2) throw new Error('bad row');
+      return <Text>{`row ${n}`}</Text>;
+    };
+    render(
+      <PagedListView
+        items={[1, 2, 3]}
+        keyExtractor={(n) => String(n)}
+        renderItem={(n) => <Row n={n} />}
+        loadMoreState={LoadMoreState.reachedMax}
+        onLoadMore={() => {}}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(screen.queryByText('row 2')).toBeNull();
+    (console.error as jest.Mock).mockRestore();
+  });
+});

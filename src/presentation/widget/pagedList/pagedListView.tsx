@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 
 import { EmptyScreen } from '../emptyScreen';
+import { ItemErrorBoundary } from '../itemErrorBoundary';
 import { LoadMoreWidget } from '../loadMoreWidget';
 
 import { FloatingHeader, useFloatingHeader, type FloatingHeaderController } from './floatingHeader';
@@ -60,7 +61,11 @@ export function PagedListView<T>({
     },
     [controller, onLoadMore],
   );
-  const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  // A row that fails to build shows the error row; the others stay.
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <ItemErrorBoundary resetKey={item}>{renderItem(item, index)}</ItemErrorBoundary>,
+    [renderItem],
+  );
   const refreshControl = useRefreshControl(onRefresh);
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
 
