@@ -259,6 +259,7 @@ export class ChooseThingBottomSheet {
   /** Set by "Save"; any other way of closing leaves it false. */
   isConfirmed = false;
   readonly chooseThingBloc: ChooseThingBloc;
+  private closeShown: (() => void) | null = null;
 
   constructor({ isMultiSelect = true }: { isMultiSelect?: boolean } = {}) {
     this.chooseThingBloc = new ChooseThingBloc();
@@ -282,6 +283,7 @@ export class ChooseThingBottomSheet {
       const close = () => {
         if (!open) return;
         open = false;
+        this.closeShown = null;
         handle.remove();
         this.chooseThingBloc.stopScrollTimers();
         resolve();
@@ -291,7 +293,13 @@ export class ChooseThingBottomSheet {
         close();
       };
       const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />);
+      this.closeShown = close;
     });
+  }
+
+  /** Closes the shown sheet as a dismissal: `isConfirmed` stays false (its page went away). */
+  dismiss(): void {
+    this.closeShown?.();
   }
 }
 

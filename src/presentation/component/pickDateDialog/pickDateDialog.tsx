@@ -23,6 +23,7 @@ export class PickDateDialog {
   isPicked = false;
   /** Before `show`, the day the calendar opens on and marks; after a pick, the tapped day at 00:00 local time. */
   datePicked: Date = new Date();
+  private closeShown: (() => void) | null = null;
 
   /** Shows the calendar; completes when it has closed (a day tapped, a tap beside it, or back). */
   show(): Promise<void> {
@@ -31,6 +32,7 @@ export class PickDateDialog {
       const close = () => {
         if (closed) return;
         closed = true;
+        this.closeShown = null;
         overlay.remove();
         back.remove();
         resolve();
@@ -46,7 +48,13 @@ export class PickDateDialog {
         close();
         return true;
       });
+      this.closeShown = close;
     });
+  }
+
+  /** Closes the shown calendar without a pick (its page went away). */
+  dismiss(): void {
+    this.closeShown?.();
   }
 }
 

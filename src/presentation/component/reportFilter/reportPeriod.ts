@@ -4,6 +4,7 @@ import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import { ToastService } from '@/core/service/toast/toastService';
 import { translation } from '@/l10n/translation';
 import { PickDateDialog } from '@/presentation/component/pickDateDialog/pickDateDialog';
+import type { PageOverlays } from '@/presentation/overlay/pageOverlays';
 
 /** Length of the default report period: 7 days. */
 export const REPORT_PERIOD_SECONDS = 604_800;
@@ -18,11 +19,15 @@ export function defaultReportPeriod(now: Date = new Date()): ReportPeriod {
 /** A report date as its field shows it: the local calendar day. */
 export const reportDayText = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-/** Opens the day picker on today; gives the picked local day at 00:00, or null when closed without one. */
-export async function pickReportDay(): Promise<Date | null> {
+/**
+ * Opens the day picker on today; gives the picked local day at 00:00, or null when closed without
+ * one. With `overlays`, the picker closes (without a pick) when the page closes them.
+ */
+export async function pickReportDay(overlays?: PageOverlays): Promise<Date | null> {
   const dialog = new PickDateDialog();
   dialog.datePicked = new Date();
-  await dialog.show();
+  const shown = dialog.show();
+  await (overlays ? overlays.track(shown, () => dialog.dismiss()) : shown);
   return dialog.isPicked ? dialog.datePicked : null;
 }
 
