@@ -1,5 +1,5 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { ParkingScreen } from '@/presentation/screen/parking/parkingScreen';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="parking" />;
+  return <ParkingScreen />;
 }
