@@ -132,6 +132,21 @@ describe('DropDownInputField', () => {
     expect(screen.getByText('South')).toBeTruthy();
     expect(screen.queryByText('Group')).toBeNull();
   });
+
+  it('takes its open menu away with it', async () => {
+    await setUpWidgets();
+    const items = [{ value: 1, child: <Text>North</Text> }];
+    const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+    (nativeMethods.measureInWindow as jest.Mock).mockImplementation((...args: unknown[]) => {
+      (args[0] as (x: number, y: number, w: number, h: number) => void)(20, 100, 300, 56);
+    });
+    const { rerender } = await renderInOverlay(<DropDownInputField testID="groups" value={null} items={items} onChanged={() => {}} />);
+    await act(async () => fireEvent.press(screen.getByTestId('groups')));
+    expect(screen.getByTestId('dropdown-item-0')).toBeTruthy();
+    rerender(<AppOverlay>{null}</AppOverlay>);
+    await act(async () => {});
+    expect(screen.queryByTestId('dropdown-item-0')).toBeNull();
+  });
 });
 
 describe('OutlineShadowInputBorder', () => {
