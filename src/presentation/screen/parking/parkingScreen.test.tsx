@@ -77,7 +77,7 @@ describe('ParkingScreen', () => {
     const [full, bare, startOnly] = screen.getAllByTestId('parking-card');
     expect(within(full).getByText('From: \u20662024-05-01 08:00:00\u2069')).toBeTruthy();
     expect(within(full).getByText('To: \u20662024-05-01 08:35:10\u2069')).toBeTruthy();
-    expect(within(full).getByText('Distance: 12.4')).toBeTruthy();
+    expect(within(full).getByText('Distance: \u206612.4\u2069')).toBeTruthy();
     expect(within(full).getByTestId('parking-start-address').props.children).toBe('From: \u2066Rue 36.1\u2069');
     expect(within(full).getByTestId('parking-end-address').props.children).toBe('To: \u2066Rue 36.2\u2069');
 

@@ -44,7 +44,7 @@ export const ParkingCard = memo(function ParkingCard({ parking }: { parking: Par
           {`${t.duration}: ${d.duration}`}
         </Text>
         {isPresent(d.distance) && (
-          <Text style={[styles.size14, text, theme.font(600)]}>{`${t.distance}: ${d.distance}`}</Text>
+          <Text style={[styles.size14, text, theme.font(600)]}>{`${t.distance}: ${ltrIsolate(d.distance!)}`}</Text>
         )}
         {hasStart && isPresent(startAddress) && (
           <Text testID="parking-start-address" style={[styles.size14, text, theme.font(400)]}>
