@@ -1,6 +1,14 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
@@ -16,6 +24,15 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const max = Math.max(0, contentSize.height - layoutMeasurement.height);
   return contentOffset.y >= max - 1 && contentOffset.y <= max + 1;
+}
+
+/**
+ * A row's box, as wide as the list. On the web the list measures its width on screen, so a list
+ * laid out while its page is transformed (the drawer turning shut) would keep narrower rows.
+ */
+function FullWidthCell({ style, index, ...props }: ViewProps & { index: number; ref?: Ref<View> }) {
+  void index;
+  return <View {...props} style={[style, styles.fullWidth]} />;
 }
 
 export type PagedListViewProps<T> = {
@@ -75,6 +92,7 @@ export function PagedListView<T>({
           data={items as T[]}
           renderItem={render}
           keyExtractor={keyExtractor}
+          CellRendererComponent={FullWidthCell}
           contentContainerStyle={padding}
           ListFooterComponent={<LoadMoreWidget loadMoreState={loadMoreState} onRetry={onLoadMore} />}
           onScroll={onScroll}
@@ -141,4 +159,5 @@ const styles = StyleSheet.create({
   // The header slides up out of the list's box, not over what stands above it.
   clip: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
+  fullWidth: { width: '100%' },
 });
