@@ -16,6 +16,7 @@ import { DropDownInputField } from '@/presentation/widget/input/dropDownInputFie
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { MyAppBar } from '@/presentation/widget/myAppBar';
 import { PagedListView, RefreshableFill } from '@/presentation/widget/pagedList/pagedListView';
+import { useTextDirection } from '@/presentation/widget/useTextDirection';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 import { ActivityBloc } from './bloc/activityBloc';
@@ -44,7 +45,8 @@ function applyFilter(bloc: ActivityBloc, write: (filters: ActivityBloc) => void)
 function ActivityHeader({ bloc, state }: { bloc: ActivityBloc; state: ActivityMain }) {
   const theme = useAppTheme();
   const t = useTexts();
-  const label = [theme.textTheme.bodyLarge, theme.font(600)];
+  const dir = useTextDirection();
+  const label = [theme.textTheme.bodyLarge, theme.font(600), dir];
   const clearIcon = <FontAwesome5 name="times-circle" solid />;
   const designations = state.selectedThingList.map((thing) => thing.thing_designation);
   const group = bloc.selectedGroup;

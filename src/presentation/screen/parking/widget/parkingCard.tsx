@@ -7,12 +7,14 @@ import { isPresent, ltrIsolate } from '@/core/utils/extensions/stringExtensions'
 import type { Parking } from '@/domain/entity/parking';
 import { useAddressLookup } from '@/presentation/widget/address/useAddressLookup';
 import { MyDivider } from '@/presentation/widget/myDivider';
+import { useTextDirection } from '@/presentation/widget/useTextDirection';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 /** One trip or stop: its start and end, top speed, duration, distance and the two addresses. */
 export const ParkingCard = memo(function ParkingCard({ parking }: { parking: Parking }) {
   const theme = useAppTheme();
   const t = useTexts();
+  const dir = useTextDirection();
   const d = parking.report_detail;
   const hasStart = isPresent(d.start_latitude) && isPresent(d.start_longitude);
   const hasEnd = isPresent(d.end_latitude) && isPresent(d.end_longitude);
@@ -28,31 +30,31 @@ export const ParkingCard = memo(function ParkingCard({ parking }: { parking: Par
       <View style={styles.content}>
         <View style={styles.row}>
           <View style={styles.fill}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.size16, { color: theme.named.teal, ...theme.font(700) }]}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[dir, styles.size16, { color: theme.named.teal, ...theme.font(700) }]}>
               {`${t.from}: ${ltrIsolate(parking.report_date_start)}`}
             </Text>
-            <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.size16, { color: theme.named.orangeAccent, ...theme.font(700) }]}>
+            <Text numberOfLines={1} ellipsizeMode="clip" style={[dir, styles.size16, { color: theme.named.orangeAccent, ...theme.font(700) }]}>
               {`${t.to}: ${ltrIsolate(parking.report_date_end)}`}
             </Text>
           </View>
-          <Text testID="parking-speed" style={[styles.size16, { color: red, ...theme.font(500) }]}>
+          <Text testID="parking-speed" style={[dir, styles.size16, { color: red, ...theme.font(500) }]}>
             {isPresent(d.speed_max) ? d.speed_max : '0'}
             <Text style={[styles.size12, { color: toCssColor(withOpacity(theme.extension.red, 0.5)) }]}>{' Km/h'}</Text>
           </Text>
         </View>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.size14, text, theme.font(600)]}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={[dir, styles.size14, text, theme.font(600)]}>
           {`${t.duration}: ${d.duration}`}
         </Text>
         {isPresent(d.distance) && (
-          <Text style={[styles.size14, text, theme.font(600)]}>{`${t.distance}: ${ltrIsolate(d.distance!)}`}</Text>
+          <Text style={[dir, styles.size14, text, theme.font(600)]}>{`${t.distance}: ${ltrIsolate(d.distance!)}`}</Text>
         )}
         {hasStart && isPresent(startAddress) && (
-          <Text testID="parking-start-address" style={[styles.size14, text, theme.font(400)]}>
+          <Text testID="parking-start-address" style={[dir, styles.size14, text, theme.font(400)]}>
             {`${t.from}: ${ltrIsolate(startAddress!)}`}
           </Text>
         )}
         {hasEnd && isPresent(endAddress) && (
-          <Text testID="parking-end-address" style={[styles.size14, text, theme.font(400)]}>
+          <Text testID="parking-end-address" style={[dir, styles.size14, text, theme.font(400)]}>
             {`${t.to}: ${ltrIsolate(endAddress!)}`}
           </Text>
         )}
