@@ -44,6 +44,8 @@ afterEach(async () => {
 async function show() {
   const view = await renderInOverlay(<ParkingScreen />);
   await act(() => getIt.get(ParkingBloc).settle());
+  // Rows count as on screen once seen for the list's viewing time.
+  await act(async () => jest.advanceTimersByTime(300));
   return view;
 }
 
@@ -89,6 +91,18 @@ describe('ParkingScreen', () => {
 
     expect(within(startOnly).getByTestId('parking-start-address')).toBeTruthy();
     expect(within(startOnly).queryByTestId('parking-end-address')).toBeNull();
+  });
+
+  it('looks addresses up only for the cards on screen', async () => {
+    const at = (n: number) => ({ start_latitude: `${n}.5`, start_longitude: '3', end_latitude: `${n}.9`, end_longitude: '3' });
+    stopReplies = [{ data: range(1, 15, (n) => stopItem(n, at(n))) }];
+    await show();
+    const cards = new Set(lookups().map(([lat]) => Number(String(lat).split('.')[0])));
+    // The test list is 900 high with rows of 100: the first rows only.
+    expect(cards.size).toBeGreaterThan(0);
+    expect(cards.size).toBeLessThan(15);
+    expect([...cards].sort((a, b) => a - b)).toEqual(range(1, cards.size, (n) => n));
+    expect(lookups()).toHaveLength(2 * cards.size);
   });
 
   it('shows the empty view under the header, and reloads on a pull', async () => {

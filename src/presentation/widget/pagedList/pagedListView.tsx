@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import { FlashList, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -17,6 +17,7 @@ import { EmptyScreen } from '../emptyScreen';
 import { LoadMoreWidget } from '../loadMoreWidget';
 
 import { FloatingHeader, useFloatingHeader, type FloatingHeaderController } from './floatingHeader';
+import { RowKeyContext, RowsOnScreen, RowsOnScreenContext } from './rowsOnScreen';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -77,7 +78,20 @@ export function PagedListView<T>({
     },
     [controller, onLoadMore],
   );
-  const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  // Rows can tell whether they are on screen (useRowOnScreen), to do their work only there.
+  const [rowsOnScreen] = useState(() => new RowsOnScreen());
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <RowsOnScreenContext.Provider value={rowsOnScreen}>
+        <RowKeyContext.Provider value={keyExtractor(item, index)}>{renderItem(item, index)}</RowKeyContext.Provider>
+      </RowsOnScreenContext.Provider>
+    ),
+    [renderItem, keyExtractor, rowsOnScreen],
+  );
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => rowsOnScreen.set(viewableItems.map((v) => v.key)),
+    [rowsOnScreen],
+  );
   const refreshControl = useRefreshControl(onRefresh);
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
 
@@ -101,6 +115,7 @@ export function PagedListView<T>({
           alwaysBounceVertical
           overScrollMode="always"
           refreshControl={refreshControl}
+          onViewableItemsChanged={onViewableItemsChanged}
         />
       )}
       {header !== undefined && headerController === undefined && <FloatingHeader controller={controller}>{header}</FloatingHeader>}

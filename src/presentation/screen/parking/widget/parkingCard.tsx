@@ -7,6 +7,7 @@ import { isPresent, ltrIsolate } from '@/core/utils/extensions/stringExtensions'
 import type { Parking } from '@/domain/entity/parking';
 import { useAddressLookup } from '@/presentation/widget/address/useAddressLookup';
 import { MyDivider } from '@/presentation/widget/myDivider';
+import { useRowOnScreen } from '@/presentation/widget/pagedList/rowsOnScreen';
 import { useTextDirection } from '@/presentation/widget/useTextDirection';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -18,11 +19,14 @@ export const ParkingCard = memo(function ParkingCard({ parking }: { parking: Par
   const d = parking.report_detail;
   const hasStart = isPresent(d.start_latitude) && isPresent(d.start_longitude);
   const hasEnd = isPresent(d.end_latitude) && isPresent(d.end_longitude);
-  // The end first, then the start.
-  const [endAddress, startAddress] = useAddressLookup([
-    { latitude: d.end_latitude, longitude: d.end_longitude },
-    { latitude: d.start_latitude, longitude: d.start_longitude },
-  ]);
+  // The end first, then the start; only while the card is on screen.
+  const [endAddress, startAddress] = useAddressLookup(
+    [
+      { latitude: d.end_latitude, longitude: d.end_longitude },
+      { latitude: d.start_latitude, longitude: d.start_longitude },
+    ],
+    useRowOnScreen(),
+  );
   const red = theme.named.red;
   const text = { color: theme.textColor };
   return (
