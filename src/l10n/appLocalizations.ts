@@ -189,7 +189,8 @@ export interface AppLocalizations {
 
   // Activity report
   readonly activities: string;
-  readonly min: string;
+  /** Label of the average speed. */
+  readonly avg: string;
   readonly max: string;
   readonly stationDuration: string;
   readonly drivingTime: string;

@@ -168,7 +168,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   designation: 'التسمية',
 
   activities: 'الأنشطة',
-  min: 'الأدنى',
+  avg: 'متوسط',
   max: 'الأقصى',
   stationDuration: 'مدة التوقف',
   drivingTime: 'مدة القيادة',

@@ -14,7 +14,6 @@ const sameInFrench: Key[] = [
   'ipOrDomainName',
   'max',
   'message',
-  'min',
   'normal',
   'port',
   'positions',

@@ -167,7 +167,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   designation: 'Designation',
 
   activities: 'Activities',
-  min: 'Min',
+  avg: 'Avg',
   max: 'Max',
   stationDuration: 'Station duration',
   drivingTime: 'Driving time',

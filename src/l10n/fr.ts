@@ -169,7 +169,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   designation: 'Désignation',
 
   activities: 'Activités',
-  min: 'Min',
+  avg: 'Moy',
   max: 'Max',
   stationDuration: 'Durée de stationnement',
   drivingTime: 'Temps de conduite',

@@ -1,7 +1,7 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { ParkingScreen } from '@/presentation/screen/parking/parkingScreen';
 
 export { PageErrorBoundary as ErrorBoundary } from '@/presentation/app/pageErrorBoundary';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="parking" />;
+  return <ParkingScreen />;
 }

@@ -3,7 +3,9 @@ import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
+import { ActivityBloc } from '@/presentation/screen/activity/bloc/activityBloc';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
+import { ParkingBloc } from '@/presentation/screen/parking/bloc/parkingBloc';
 
 import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
@@ -21,7 +23,10 @@ export const baseRegistrations: Registration[] = [
 ];
 
 /** The per-user state holders, made anew after every logout. */
-export const userDataRegistrations: Registration[] = [];
+export const userDataRegistrations: Registration[] = [
+  reg(ParkingBloc, () => ParkingBloc.create()),
+  reg(ActivityBloc, () => ActivityBloc.create()),
+];
 
 export async function init(container: Container, environment: string): Promise<void> {
   void environment;

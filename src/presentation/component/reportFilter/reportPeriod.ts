@@ -18,7 +18,10 @@ export function defaultReportPeriod(now: Date = new Date()): ReportPeriod {
 /** A report date as its field shows it: the local calendar day. */
 export const reportDayText = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-/** Opens the day picker on today; gives the picked local day at 00:00, or null when closed without one. */
+/**
+ * Opens the day picker on today; gives the picked local day at 00:00, or null when closed without
+ * one (its page going away closes it too).
+ */
 export async function pickReportDay(): Promise<Date | null> {
   const dialog = new PickDateDialog();
   dialog.datePicked = new Date();

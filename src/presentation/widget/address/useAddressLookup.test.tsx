@@ -9,8 +9,8 @@ import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { useAddressLookup, type AddressPoint } from './useAddressLookup';
 
-function Addresses({ points }: { points: (AddressPoint | null)[] }) {
-  const found = useAddressLookup(points);
+function Addresses({ points, active }: { points: (AddressPoint | null)[]; active?: boolean }) {
+  const found = useAddressLookup(points, active);
   return <Text testID="found">{found.map((a) => a ?? '-').join('|')}</Text>;
 }
 
@@ -63,5 +63,36 @@ describe('useAddressLookup', () => {
     await act(async () => {});
     view.rerender(<Addresses points={[{ latitude: '5', longitude: '6' }]} />);
     expect(screen.getByTestId('found')).toHaveTextContent('-');
+  });
+
+  it('asks only while active, asks again for what an inactive spell dropped, and never twice for an answer', async () => {
+    let late!: (v: unknown) => void;
+    answers = {
+      '1,2': async () => left('End street'),
+      '3,4': () => new Promise((r) => (late = r)),
+    };
+    const calls = () => getLocation.mock.calls.map(([p]) => `${p.latitude},${p.longitude}`);
+    const points = [
+      { latitude: '1', longitude: '2' },
+      { latitude: '3', longitude: '4' },
+    ];
+    const view = render(<Addresses points={points} active={false} />);
+    await act(async () => {});
+    expect(calls()).toEqual([]);
+
+    view.rerender(<Addresses points={points} active />);
+    await act(async () => {});
+    view.rerender(<Addresses points={points} active={false} />);
+    await act(async () => late(left('Start street')));
+    expect(screen.getByTestId('found')).toHaveTextContent('End street|-');
+
+    answers['3,4'] = async () => left('Start street');
+    view.rerender(<Addresses points={points} active />);
+    await act(async () => {});
+    expect(screen.getByTestId('found')).toHaveTextContent('End street|Start street');
+    view.rerender(<Addresses points={points} active={false} />);
+    view.rerender(<Addresses points={points} active />);
+    await act(async () => {});
+    expect(calls()).toEqual(['1,2', '3,4', '3,4']);
   });
 });

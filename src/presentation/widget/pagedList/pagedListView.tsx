@@ -1,6 +1,14 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlashList, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
@@ -10,6 +18,7 @@ import { ItemErrorBoundary } from '../itemErrorBoundary';
 import { LoadMoreWidget } from '../loadMoreWidget';
 
 import { FloatingHeader, useFloatingHeader, type FloatingHeaderController } from './floatingHeader';
+import { RowKeyContext, RowsOnScreen, RowsOnScreenContext } from './rowsOnScreen';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -17,6 +26,15 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const max = Math.max(0, contentSize.height - layoutMeasurement.height);
   return contentOffset.y >= max - 1 && contentOffset.y <= max + 1;
+}
+
+/**
+ * A row's box, as wide as the list. On the web the list measures its width on screen, so a list
+ * laid out while its page is transformed (the drawer turning shut) would keep narrower rows.
+ */
+function FullWidthCell({ style, index, ...props }: ViewProps & { index: number; ref?: Ref<View> }) {
+  void index;
+  return <View {...props} style={[style, styles.fullWidth]} />;
 }
 
 export type PagedListViewProps<T> = {
@@ -61,10 +79,22 @@ export function PagedListView<T>({
     },
     [controller, onLoadMore],
   );
-  // A row that fails to build shows the error row; the others stay.
+  // Rows can tell whether they are on screen (useRowOnScreen), to do their work only there; a row
+  // that fails to build shows the error row and the others stay.
+  const [rowsOnScreen] = useState(() => new RowsOnScreen());
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <ItemErrorBoundary resetKey={item}>{renderItem(item, index)}</ItemErrorBoundary>,
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <RowsOnScreenContext.Provider value={rowsOnScreen}>
+        <RowKeyContext.Provider value={keyExtractor(item, index)}>
+          <ItemErrorBoundary resetKey={item}>{renderItem(item, index)}</ItemErrorBoundary>
+        </RowKeyContext.Provider>
+      </RowsOnScreenContext.Provider>
+    ),
+    [renderItem, keyExtractor, rowsOnScreen],
+  );
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => rowsOnScreen.set(viewableItems.map((v) => v.key)),
+    [rowsOnScreen],
   );
   const refreshControl = useRefreshControl(onRefresh);
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
@@ -80,6 +110,7 @@ export function PagedListView<T>({
           data={items as T[]}
           renderItem={render}
           keyExtractor={keyExtractor}
+          CellRendererComponent={FullWidthCell}
           contentContainerStyle={padding}
           ListFooterComponent={<LoadMoreWidget loadMoreState={loadMoreState} onRetry={onLoadMore} />}
           onScroll={onScroll}
@@ -88,6 +119,7 @@ export function PagedListView<T>({
           alwaysBounceVertical
           overScrollMode="always"
           refreshControl={refreshControl}
+          onViewableItemsChanged={onViewableItemsChanged}
         />
       )}
       {header !== undefined && headerController === undefined && <FloatingHeader controller={controller}>{header}</FloatingHeader>}
@@ -146,4 +178,5 @@ const styles = StyleSheet.create({
   // The header slides up out of the list's box, not over what stands above it.
   clip: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
+  fullWidth: { width: '100%' },
 });

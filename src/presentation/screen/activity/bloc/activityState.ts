@@ -1,0 +1,42 @@
+import type { Failure } from '@/core/utils/failure/failure';
+import type { LoadMoreState } from '@/core/utils/loadMoreState';
+import type { Activity } from '@/domain/entity/activity';
+import type { Group } from '@/domain/entity/group';
+import type { Thing } from '@/domain/entity/thing';
+
+export type ActivityMain = {
+  readonly type: 'main';
+  readonly groupList: readonly Group[];
+  readonly selectedGroup: Group | null;
+  readonly loadMoreState: LoadMoreState;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly activityList: readonly Activity[];
+  readonly thingList: readonly Thing[];
+  readonly selectedThingList: readonly Thing[];
+};
+
+/** Delivered by identity: every `main` and `error` reaches the screen; `loading` is one constant. */
+export type ActivityState = { readonly type: 'loading' } | { readonly type: 'error'; readonly errorModel: Failure } | ActivityMain;
+
+const list = (items: readonly unknown[]) => `[${items.map(String).join(', ')}]`;
+
+function described<T extends object>(state: T, text: () => string): T {
+  Object.defineProperty(state, 'toString', { value: text });
+  return state;
+}
+
+export const ActivityState = {
+  loading: Object.freeze(described({ type: 'loading' }, () => 'ActivityState.loading()')) as ActivityState,
+  error: (errorModel: Failure): ActivityState =>
+    described({ type: 'error', errorModel }, () => `ActivityState.error(errorModel: ${errorModel.kind}(${errorModel.message ?? ''}))`),
+  main: (fields: Omit<ActivityMain, 'type'>): ActivityMain =>
+    described(
+      { type: 'main', ...fields },
+      () =>
+        `ActivityState.main(groupList: ${list(fields.groupList)}, selectedGroup: ${String(fields.selectedGroup)}, ` +
+        `loadMoreState: ${fields.loadMoreState}, startDate: ${fields.startDate.toISOString()}, ` +
+        `endDate: ${fields.endDate.toISOString()}, activityList: ${list(fields.activityList)}, ` +
+        `thingList: ${list(fields.thingList)}, selectedThingList: ${list(fields.selectedThingList)})`,
+    ),
+};
