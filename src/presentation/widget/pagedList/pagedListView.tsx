@@ -32,6 +32,8 @@ export type PagedListViewProps<T> = {
   headerHeight?: number;
   /** A header drawn by the caller (shared by several lists): the list only keeps its room and feeds it. */
   headerController?: FloatingHeaderController;
+  /** Every scroll event of the list, after the header has seen it. */
+  onScroll?: (event: ScrollEvent) => void;
   testID?: string;
 };
 
@@ -49,6 +51,7 @@ export function PagedListView<T>({
   header,
   headerHeight = 0,
   headerController,
+  onScroll: onScrollProp,
   testID,
 }: PagedListViewProps<T>) {
   const ownHeader = useFloatingHeader(headerHeight);
@@ -56,18 +59,26 @@ export function PagedListView<T>({
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       controller.onScroll(event);
+      onScrollProp?.(event);
       if (isAtScrollEnd(event.nativeEvent)) onLoadMore();
     },
-    [controller, onLoadMore],
+    [controller, onLoadMore, onScrollProp],
+  );
+  const onFillScroll = useCallback(
+    (event: ScrollEvent) => {
+      controller.onScroll(event);
+      onScrollProp?.(event);
+    },
+    [controller, onScrollProp],
   );
   const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
-  const refreshControl = useRefreshControl(onRefresh);
+  const refreshControl = useRefreshControl(onRefresh, controller.height);
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
 
   return (
     <View style={styles.clip} testID={testID}>
       {items.length === 0 ? (
-        <RefreshableFill onRefresh={onRefresh} onScroll={controller.onScroll} contentStyle={padding}>
+        <RefreshableFill onRefresh={onRefresh} onScroll={onFillScroll} contentStyle={padding} refreshOffset={controller.height}>
           <EmptyScreen />
         </RefreshableFill>
       ) : (
@@ -90,14 +101,21 @@ export function PagedListView<T>({
   );
 }
 
-function useRefreshControl(onRefresh: (() => void) | undefined) {
+/** The pull-to-refresh control; its indicator appears `offset` below the top (under a header). */
+function useRefreshControl(onRefresh: (() => void) | undefined, offset = 0) {
   const theme = useAppTheme();
   return useMemo(
     () =>
       onRefresh === undefined ? undefined : (
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          progressViewOffset={offset}
+        />
       ),
-    [onRefresh, theme.colors.primary],
+    [onRefresh, offset, theme.colors.primary],
   );
 }
 
@@ -109,16 +127,19 @@ export function RefreshableFill({
   onRefresh,
   onScroll,
   contentStyle,
+  refreshOffset,
   children,
   testID,
 }: {
   onRefresh?: () => void;
   onScroll?: (event: ScrollEvent) => void;
   contentStyle?: object;
+  /** Where the refresh indicator appears, below a header drawn over the area. */
+  refreshOffset?: number;
   children: ReactNode;
   testID?: string;
 }) {
-  const refreshControl = useRefreshControl(onRefresh);
+  const refreshControl = useRefreshControl(onRefresh, refreshOffset);
   return (
     <ScrollView
       testID={testID}
