@@ -1,5 +1,5 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { AlertsScreen } from '@/presentation/screen/alerts/alertsScreen';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="alerts" />;
+  return <AlertsScreen />;
 }

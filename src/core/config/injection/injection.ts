@@ -3,6 +3,9 @@ import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
+import { AlertsBloc } from '@/presentation/screen/alerts/bloc/alertsBloc';
+import { AlertsDetailsBloc } from '@/presentation/screen/alerts/bloc/alertsDetailsBloc';
+import { AlertsSummaryBloc } from '@/presentation/screen/alerts/bloc/alertsSummaryBloc';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 
 import { dataRegistrations } from './dataRegistrations';
@@ -21,7 +24,11 @@ export const baseRegistrations: Registration[] = [
 ];
 
 /** The per-user state holders, made anew after every logout. */
-export const userDataRegistrations: Registration[] = [];
+export const userDataRegistrations: Registration[] = [
+  reg(AlertsDetailsBloc, () => AlertsDetailsBloc.create()),
+  reg(AlertsSummaryBloc, () => AlertsSummaryBloc.create()),
+  reg(AlertsBloc, () => AlertsBloc.create()),
+];
 
 export async function init(container: Container, environment: string): Promise<void> {
   void environment;

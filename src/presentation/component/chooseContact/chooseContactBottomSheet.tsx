@@ -111,9 +111,11 @@ function ContactRow({ item, index, onToggle }: { item: ContactItem; index: numbe
         />
       </Pressable>
       <View style={styles.gap10} />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.designation, { color: theme.textColor, ...theme.font(700) }]}>
-        {item.contact.contact_designation.replaceAll('- ', '')}
-      </Text>
+      <View style={styles.designationBox}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.designation, { color: theme.textColor, ...theme.font(700) }]}>
+          {item.contact.contact_designation.replaceAll('- ', '')}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -315,5 +317,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   check: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   gap10: { width: 10 },
-  designation: { flex: 1, fontSize: 16, textAlign: 'auto' },
+  // Shrunk to its text, a Latin name stands next to its check box in both directions.
+  designationBox: { flex: 1, alignItems: 'flex-start' },
+  designation: { fontSize: 16, textAlign: 'auto' },
 });

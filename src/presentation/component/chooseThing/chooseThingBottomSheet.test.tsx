@@ -73,13 +73,17 @@ describe('ChooseThingBottomSheet', () => {
     expect(screen.queryByTestId('choose-thing-sheet')).toBeNull();
   });
 
-  it('leaves isConfirmed false when closed by a tap outside, whatever was ticked', async () => {
+  it.each([
+    ['a tap outside', () => close('choose-thing-barrier')],
+    ['its opener dismissing it', (sheet: ChooseThingBottomSheet) => act(async () => sheet.dismiss())],
+  ])('leaves isConfirmed false when closed by %s, whatever was ticked', async (_name, closeIt) => {
     const sheet = new ChooseThingBottomSheet({ isMultiSelect: false });
     const { isClosed } = await open(sheet, []);
     await tap(1);
-    await close('choose-thing-barrier');
+    await closeIt(sheet);
     expect(isClosed()).toBe(true);
     expect(sheet.isConfirmed).toBe(false);
+    expect(screen.queryByTestId('choose-thing-sheet')).toBeNull();
   });
 
   it('filters on the typed text and keeps the filter and the text when a shown row is ticked', async () => {

@@ -259,6 +259,7 @@ export class ChooseThingBottomSheet {
   /** Set by "Save"; any other way of closing leaves it false. */
   isConfirmed = false;
   readonly chooseThingBloc: ChooseThingBloc;
+  private close: (() => void) | null = null;
 
   constructor({ isMultiSelect = true }: { isMultiSelect?: boolean } = {}) {
     this.chooseThingBloc = new ChooseThingBloc();
@@ -282,6 +283,7 @@ export class ChooseThingBottomSheet {
       const close = () => {
         if (!open) return;
         open = false;
+        if (this.close === close) this.close = null;
         handle.remove();
         this.chooseThingBloc.stopScrollTimers();
         resolve();
@@ -290,8 +292,14 @@ export class ChooseThingBottomSheet {
         this.isConfirmed = true;
         close();
       };
+      this.close = close;
       const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />);
     });
+  }
+
+  /** Closes the sheet without saving, as a tap outside would (its page has gone). */
+  dismiss(): void {
+    this.close?.();
   }
 }
 

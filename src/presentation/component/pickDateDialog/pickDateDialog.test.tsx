@@ -85,14 +85,15 @@ describe('PickDateDialog', () => {
     expect(handled).toBe(true);
   };
 
-  it.each([
+  it.each<[string, (dialog: PickDateDialog) => void]>([
     ['a tap beside the calendar', () => fireEvent.press(screen.getByTestId('pick-date-barrier'))],
     ['the back button', pressBack],
+    ['its opener dismissing it', (dialog) => act(() => dialog.dismiss())],
   ])('closing with %s picks nothing and keeps datePicked', async (_, close) => {
     const dialog = new PickDateDialog();
     const before = dialog.datePicked;
     const { shown, isClosed } = open(dialog);
-    close();
+    close(dialog);
     await act(() => shown);
     expect(isClosed()).toBe(true);
     expect(dialog.isPicked).toBe(false);

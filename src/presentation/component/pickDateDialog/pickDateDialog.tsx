@@ -24,6 +24,8 @@ export class PickDateDialog {
   /** Before `show`, the day the calendar opens on and marks; after a pick, the tapped day at 00:00 local time. */
   datePicked: Date = new Date();
 
+  private close: (() => void) | null = null;
+
   /** Shows the calendar; completes when it has closed (a day tapped, a tap beside it, or back). */
   show(): Promise<void> {
     return new Promise((resolve) => {
@@ -31,10 +33,12 @@ export class PickDateDialog {
       const close = () => {
         if (closed) return;
         closed = true;
+        if (this.close === close) this.close = null;
         overlay.remove();
         back.remove();
         resolve();
       };
+      this.close = close;
       const pick = (day: Date) => {
         if (closed) return;
         this.datePicked = day;
@@ -47,6 +51,11 @@ export class PickDateDialog {
         return true;
       });
     });
+  }
+
+  /** Closes the calendar without a pick, as a tap beside it would (its page has gone). */
+  dismiss(): void {
+    this.close?.();
   }
 }
 

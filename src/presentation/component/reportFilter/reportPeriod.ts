@@ -18,9 +18,11 @@ export function defaultReportPeriod(now: Date = new Date()): ReportPeriod {
 /** A report date as its field shows it: the local calendar day. */
 export const reportDayText = (date: Date): string => format(date, 'yyyy-MM-dd');
 
-/** Opens the day picker on today; gives the picked local day at 00:00, or null when closed without one. */
-export async function pickReportDay(): Promise<Date | null> {
-  const dialog = new PickDateDialog();
+/**
+ * Opens the day picker on today; gives the picked local day at 00:00, or null when closed without one.
+ * A caller that may have to close the picker itself passes the dialog.
+ */
+export async function pickReportDay(dialog: PickDateDialog = new PickDateDialog()): Promise<Date | null> {
   dialog.datePicked = new Date();
   await dialog.show();
   return dialog.isPicked ? dialog.datePicked : null;

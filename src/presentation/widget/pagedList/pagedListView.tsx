@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -9,6 +9,7 @@ import { EmptyScreen } from '../emptyScreen';
 import { LoadMoreWidget } from '../loadMoreWidget';
 
 import { FloatingHeader, useFloatingHeader, type FloatingHeaderController } from './floatingHeader';
+import { useUntransformedLayout } from './useUntransformedLayout';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -74,9 +75,11 @@ export function PagedListView<T>({
   const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   const refreshControl = useRefreshControl(onRefresh, controller.height);
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
+  const box = useRef<View>(null);
+  const settled = useUntransformedLayout(box);
 
   return (
-    <View style={styles.clip} testID={testID}>
+    <View style={styles.clip} testID={testID} ref={box}>
       {items.length === 0 ? (
         <RefreshableFill onRefresh={onRefresh} onScroll={onFillScroll} contentStyle={padding} refreshOffset={controller.height}>
           <EmptyScreen />
@@ -84,6 +87,7 @@ export function PagedListView<T>({
       ) : (
         <FlashList
           data={items as T[]}
+          extraData={settled}
           renderItem={render}
           keyExtractor={keyExtractor}
           contentContainerStyle={padding}

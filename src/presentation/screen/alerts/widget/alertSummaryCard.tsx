@@ -19,9 +19,11 @@ export const AlertSummaryCard = memo(function AlertSummaryCard({ alertResume }: 
             <MyDivider height={2} />
             <View style={styles.gap5} />
             <View style={styles.row}>
-              <Text numberOfLines={2} style={[styles.kindText, styles.fill, bold]}>
-                {count.alertDesignation}
-              </Text>
+              <View style={styles.fill}>
+                <Text numberOfLines={2} style={[styles.kindText, bold]}>
+                  {count.alertDesignation}
+                </Text>
+              </View>
               <View style={styles.gap8} />
               <Text style={[styles.kindText, bold]}>{String(count.countAlert)}</Text>
             </View>
@@ -36,10 +38,11 @@ export const AlertSummaryCard = memo(function AlertSummaryCard({ alertResume }: 
 
 const styles = StyleSheet.create({
   column: { paddingVertical: 15 },
-  title: { fontSize: 16, paddingHorizontal: 20, textAlign: 'auto' },
+  // Shrunk to their text, the backend's texts stand at the start in both directions.
+  title: { fontSize: 16, marginHorizontal: 20, alignSelf: 'flex-start', textAlign: 'auto' },
   kind: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
+  fill: { flex: 1, alignItems: 'flex-start' },
   kindText: { fontSize: 15, textAlign: 'auto' },
   gap5: { height: 5 },
   gap8: { width: 8 },
