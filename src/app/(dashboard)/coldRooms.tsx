@@ -1,5 +1,14 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { useEffect } from 'react';
+
+import { getIt } from '@/core/config/injection/getIt';
+import { ColdRoomBloc } from '@/presentation/screen/coldRoom/bloc/coldRoomBloc';
+import { ColdRoomEvent } from '@/presentation/screen/coldRoom/bloc/coldRoomEvent';
+import { ColdRoomScreen } from '@/presentation/screen/coldRoom/coldRoomScreen';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="coldRooms" />;
+  // Each visit shows the kept rooms, or loads them while there are none.
+  useEffect(() => {
+    getIt.get(ColdRoomBloc).add(ColdRoomEvent.initializeBloc);
+  }, []);
+  return <ColdRoomScreen />;
 }

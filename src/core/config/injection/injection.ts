@@ -6,6 +6,7 @@ import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
 import { AlertsBloc } from '@/presentation/screen/alerts/bloc/alertsBloc';
 import { AlertsDetailsBloc } from '@/presentation/screen/alerts/bloc/alertsDetailsBloc';
 import { AlertsSummaryBloc } from '@/presentation/screen/alerts/bloc/alertsSummaryBloc';
+import { ColdRoomBloc } from '@/presentation/screen/coldRoom/bloc/coldRoomBloc';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 
 import { dataRegistrations } from './dataRegistrations';
@@ -28,6 +29,7 @@ export const userDataRegistrations: Registration[] = [
   reg(AlertsDetailsBloc, () => AlertsDetailsBloc.create()),
   reg(AlertsSummaryBloc, () => AlertsSummaryBloc.create()),
   reg(AlertsBloc, () => AlertsBloc.create()),
+  reg(ColdRoomBloc, () => ColdRoomBloc.create()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {

@@ -29,7 +29,7 @@ const BOTTOM_TITLES = 30;
 /** Room for the turned titles below their band, above the top line and after the last point. */
 const BOTTOM_GAP = 14;
 const TOP_GAP = 10;
-const END_GAP = 16;
+const END_GAP = 24;
 /** The titles of x are turned clockwise by this angle (radians). */
 const TITLE_TURN = 0.7476190476190476;
 const TITLE_SIZE = 12;
