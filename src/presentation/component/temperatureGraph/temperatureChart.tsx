@@ -6,6 +6,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 
 import type { GraphPoint } from './bloc/temperatureGraphState';
 import {
@@ -135,7 +136,7 @@ export function TemperatureChart({ points, temperatureMin, temperatureMax }: Pro
               fill={theme.textColor}
               textAnchor="middle"
             >
-              {text}
+              {ltrIsolate(text)}
             </SvgText>
           ))}
           {drawing.xTitles.map(({ x, text }) => {
@@ -152,7 +153,7 @@ export function TemperatureChart({ points, temperatureMin, temperatureMax }: Pro
                 textAnchor="middle"
                 transform={`rotate(${(TITLE_TURN * 180) / Math.PI} ${cx} ${cy})`}
               >
-                {text}
+                {ltrIsolate(text)}
               </SvgText>
             );
           })}
@@ -180,7 +181,7 @@ export function TemperatureChart({ points, temperatureMin, temperatureMax }: Pro
             { value: temperatureMax, color: theme.named.red },
           ].map(({ value, color }, i) => (
             <Text key={i} style={[styles.tooltipText, { color, ...theme.font(700) }]}>
-              {temperatureText(value)}
+              {ltrIsolate(temperatureText(value))}
             </Text>
           ))}
         </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
+import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import { decodeJson, type JsonObject } from '@/core/json/jsonReader';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
@@ -58,11 +59,11 @@ describe('TemperatureChart', () => {
     expect(screen.getByTestId('chart-tooltip')).toBeTruthy();
     const named = currentAppTheme().named;
     expect(
-      screen.getAllByText(/^-?\d+\.\d+$/).map((t) => [t.props.children, StyleSheet.flatten(t.props.style).color]),
+      screen.getAllByText(/^\u2066-?\d+\.\d+\u2069$/).map((t) => [t.props.children, StyleSheet.flatten(t.props.style).color]),
     ).toEqual([
-      ['5.0', named.blue],
-      ['-2.0', named.teal],
-      ['8.0', named.red],
+      [ltrIsolate('5.0'), named.blue],
+      [ltrIsolate('-2.0'), named.teal],
+      [ltrIsolate('8.0'), named.red],
     ]);
     fireEvent(chart, 'responderRelease', { nativeEvent: { touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();

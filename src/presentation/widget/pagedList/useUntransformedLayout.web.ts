@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-/** How long, in frames, a list waits for the page's transform to settle. */
-const MAX_FRAMES = 90;
+/** How long, in ms, a list waits for the page's transform to settle. */
+const MAX_WAIT_MS = 1500;
 
 /**
  * Browsers measure the rows with the transforms of the page around the list (the swinging
@@ -13,7 +13,7 @@ export function useUntransformedLayout(box: RefObject<unknown>): number {
   const [settled, setSettled] = useState(0);
   useEffect(() => {
     let frame = 0;
-    let count = 0;
+    const until = Date.now() + MAX_WAIT_MS;
     let turned = false;
     const check = () => {
       const node = box.current as HTMLElement | null;
@@ -26,7 +26,7 @@ export function useUntransformedLayout(box: RefObject<unknown>): number {
           return;
         }
       }
-      if (++count < MAX_FRAMES) frame = requestAnimationFrame(check);
+      if (Date.now() < until) frame = requestAnimationFrame(check);
     };
     frame = requestAnimationFrame(check);
     return () => cancelAnimationFrame(frame);

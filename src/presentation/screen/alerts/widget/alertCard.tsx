@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import type { Anomaly } from '@/domain/entity/anomaly';
 import { MyDivider } from '@/presentation/widget/myDivider';
 
@@ -9,7 +10,8 @@ import { MyDivider } from '@/presentation/widget/myDivider';
 export const AlertCard = memo(function AlertCard({ anomaly, onTap }: { anomaly: Anomaly; onTap: () => void }) {
   const theme = useAppTheme();
   const rows: { text: string; size: number; color: string }[] = [
-    { text: anomaly.trace_date, size: 16, color: theme.textColor },
+    // A date and a time stay in that order in a right-to-left page.
+    { text: ltrIsolate(anomaly.trace_date), size: 16, color: theme.textColor },
     { text: anomaly.thing_designation, size: 18, color: theme.textColor },
     { text: anomaly.thing_matricule, size: 14, color: theme.named.blueGrey },
     { text: anomaly.anomalie, size: 14, color: theme.named.blueGrey },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { getIt } from '@/core/config/injection/getIt';
 import { appRouter } from '@/core/config/routing/appRouter';
 import { decodeJson } from '@/core/json/jsonReader';
+import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { NoConnectionFailure } from '@/core/utils/failure/failure';
 import { AlertResume } from '@/domain/entity/alertResume';
@@ -60,7 +61,7 @@ describe('alert pages', () => {
     render(<AlertsDetailsScreen {...pageProps()} />);
     await load(getIt.get(AlertsDetailsBloc), AlertsDetailsEvent);
 
-    for (const text of ['2024-05-01 10:20:30', 'Truck 3002', '01042-116-16', 'Excès de vitesse', '112 km/h', 'Moyen']) {
+    for (const text of [ltrIsolate('2024-05-01 10:20:30'), 'Truck 3002', '01042-116-16', 'Excès de vitesse', '112 km/h', 'Moyen']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     fireEvent.press(screen.getByTestId('alert-card-3002'));

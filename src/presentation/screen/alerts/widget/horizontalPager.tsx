@@ -11,6 +11,8 @@ const SETTLE_MS = 250;
 const TURN_SHARE = 0.25;
 /** Speed, in px/ms, of a fling that turns the page whatever the distance. */
 const TURN_SPEED = 0.5;
+/** How long after a swipe a browser's click still belongs to it. */
+const CLICK_AFTER_SWIPE_MS = 300;
 
 /** Which page a drag released at `dx` with speed `vx` settles on; `ahead` is +1 in LTR, -1 in RTL. */
 export function settlePage(page: number, count: number, dx: number, vx: number, width: number, ahead: 1 | -1): number {
@@ -36,6 +38,7 @@ class PagerMotion {
   readonly translateX = new Animated.Value(0);
   private page = 0;
   private layout: Layout = { width: 0, ahead: 1, count: 1 };
+  private releasedAt = -Infinity;
 
   readonly responder = PanResponder.create({
     // Sideways drags belong to the pager, upright ones to the page's list.
@@ -51,6 +54,11 @@ class PagerMotion {
     onPanResponderTerminate: () => this.settle(0, 0),
   });
 
+  /** A swipe has just ended: the click a mouse sends after it is no tap. */
+  get justSwiped(): boolean {
+    return Date.now() - this.releasedAt < CLICK_AFTER_SWIPE_MS;
+  }
+
   /** A new width or direction puts the shown page back in place. */
   setLayout(layout: Layout): void {
     const moved = layout.width !== this.layout.width || layout.ahead !== this.layout.ahead;
@@ -63,6 +71,7 @@ class PagerMotion {
   }
 
   private settle(dx: number, vx: number): void {
+    this.releasedAt = Date.now();
     const { width, ahead, count, onPageChanged } = this.layout;
     const next = settlePage(this.page, count, dx, vx, width, ahead);
     const turned = next !== this.page;
@@ -70,6 +79,25 @@ class PagerMotion {
     Animated.timing(this.translateX, { toValue: this.rest(), duration: SETTLE_MS, useNativeDriver }).start();
     if (turned) onPageChanged?.(next);
   }
+}
+
+/**
+ * In a browser a sideways swipe is the pager's, not the browser's history gesture, and the click
+ * that a mouse sends at the end of a drag does not tap the card under it.
+ */
+function keepSwipesInBrowser(motion: PagerMotion) {
+  return (view: View | null) => {
+    if (Platform.OS !== 'web' || !view) return;
+    const node = view as unknown as HTMLElement;
+    node.style.touchAction = 'pan-y';
+    const swallow = (e: MouseEvent) => {
+      if (!motion.justSwiped) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  };
 }
 
 /**
@@ -85,6 +113,7 @@ export function HorizontalPager({ children, onPageChanged, testID }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [motion] = useState(() => new PagerMotion());
+  const [browserRef] = useState(() => keepSwipesInBrowser(motion));
   const count = pages.length;
 
   useLayoutEffect(() => {
@@ -93,6 +122,7 @@ export function HorizontalPager({ children, onPageChanged, testID }: Props) {
 
   return (
     <View
+      ref={browserRef}
       style={styles.clip}
       testID={testID}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}

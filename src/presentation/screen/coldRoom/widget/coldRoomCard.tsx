@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { materialColors, toCssColor, withOpacity } from '@/core/config/theme/colors';
 import type { JsonObject } from '@/core/json/jsonReader';
+import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
 import { SignalBarsWidget } from '@/presentation/widget/signalBarsWidget';
 
@@ -65,8 +66,7 @@ export const ColdRoomCard = memo(function ColdRoomCard({ sensor, onTap }: { sens
         <View style={[styles.band, { backgroundColor: temperatureBand }]}>
           {/* The value and its unit read as one measure in both directions. */}
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.temperature, teal]}>
-            {values.temperature}
-            {values.unit}
+            {ltrIsolate(`${values.temperature}${values.unit}`)}
           </Text>
         </View>
       </Pressable>
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, textAlign: 'center', paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   band: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  temperature: { fontSize: 16, textAlign: 'center', writingDirection: 'ltr' },
+  temperature: { fontSize: 16, textAlign: 'center' },
 });
