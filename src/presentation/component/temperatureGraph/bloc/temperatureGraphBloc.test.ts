@@ -67,6 +67,12 @@ describe('the temperature series', () => {
     log.mockRestore();
   });
 
+  it('prints its states', async () => {
+    expect(String(await build(['14:05'], ['3.5']))).toBe(
+      'TemperatureGraphState.main(graphOne: [(14, 3.5, 14:05)], temperatureMax: 8, temperatureMin: -2)',
+    );
+  });
+
   it('prints its event with the lists and the sensor', () => {
     expect(String(TemperatureGraphEvent.initialize(['14:05'], ['3.5'], sensor('')))).toBe(
       'TemperatureGraphEvent.initialize(labels: [14:05], data: [3.5], sensor: {"sensor_designation":"Sonde 1"})',

@@ -12,13 +12,18 @@ export type TemperatureGraphState =
       readonly temperatureMin: number;
     };
 
+const withText = <S extends TemperatureGraphState>(state: S, text: string): S => {
+  Object.defineProperty(state, 'toString', { value: () => `TemperatureGraphState.${text}` });
+  return state;
+};
+const pointText = (p: GraphPoint) => `(${p.x}, ${p.reading}, ${p.label})`;
+
 export const TemperatureGraphState = {
-  loading: Object.freeze({ type: 'loading' }) as TemperatureGraphState,
-  error: Object.freeze({ type: 'error' }) as TemperatureGraphState,
-  main: (graphOne: readonly GraphPoint[], temperatureMax: number, temperatureMin: number): TemperatureGraphState => ({
-    type: 'main',
-    graphOne,
-    temperatureMax,
-    temperatureMin,
-  }),
+  loading: Object.freeze(withText({ type: 'loading' }, 'loading()')) as TemperatureGraphState,
+  error: Object.freeze(withText({ type: 'error' }, 'error()')) as TemperatureGraphState,
+  main: (graphOne: readonly GraphPoint[], temperatureMax: number, temperatureMin: number): TemperatureGraphState =>
+    withText(
+      { type: 'main', graphOne, temperatureMax, temperatureMin },
+      `main(graphOne: [${graphOne.map(pointText).join(', ')}], temperatureMax: ${temperatureMax}, temperatureMin: ${temperatureMin})`,
+    ),
 };

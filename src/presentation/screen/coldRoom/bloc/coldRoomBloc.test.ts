@@ -8,7 +8,7 @@ import { ColdRoomRemoteRepository, type GetColdRoomsArgs } from '@/domain/reposi
 
 import { ColdRoomBloc } from './coldRoomBloc';
 import { ColdRoomEvent } from './coldRoomEvent';
-import type { ColdRoomState } from './coldRoomState';
+import { ColdRoomState } from './coldRoomState';
 
 const rooms = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ColdRoom.fromMap(mapOf(coldRoomBase, `"thing_id": ${from + i}`)));
@@ -80,7 +80,9 @@ describe('ColdRoomBloc', () => {
     expect(shown()).toEqual([7]);
   });
 
-  it('prints its events as calls', () => {
+  it('prints its events and states as calls', () => {
     expect(String(ColdRoomEvent.showDetails(1, 0))).toBe('ColdRoomEvent.showDetails(index: 1, indexChild: 0)');
+    expect(String(ColdRoomState.empty)).toBe('ColdRoomState.empty()');
+    expect(String(ColdRoomState.main([], LoadMoreState.reachedMax))).toBe('ColdRoomState.main(coldRoomList: [], loadMoreState: reachedMax)');
   });
 });
