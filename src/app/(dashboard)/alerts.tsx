@@ -1,7 +1,7 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { AlertsScreen } from '@/presentation/screen/alerts/alertsScreen';
 
 export { PageErrorBoundary as ErrorBoundary } from '@/presentation/app/pageErrorBoundary';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="alerts" />;
+  return <AlertsScreen />;
 }

@@ -3,6 +3,10 @@ import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
+import { AlertsBloc } from '@/presentation/screen/alerts/bloc/alertsBloc';
+import { AlertsDetailsBloc } from '@/presentation/screen/alerts/bloc/alertsDetailsBloc';
+import { AlertsSummaryBloc } from '@/presentation/screen/alerts/bloc/alertsSummaryBloc';
+import { ColdRoomBloc } from '@/presentation/screen/coldRoom/bloc/coldRoomBloc';
 import { ActivityBloc } from '@/presentation/screen/activity/bloc/activityBloc';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { ParkingBloc } from '@/presentation/screen/parking/bloc/parkingBloc';
@@ -24,6 +28,10 @@ export const baseRegistrations: Registration[] = [
 
 /** The per-user state holders, made anew after every logout. */
 export const userDataRegistrations: Registration[] = [
+  reg(AlertsDetailsBloc, () => AlertsDetailsBloc.create()),
+  reg(AlertsSummaryBloc, () => AlertsSummaryBloc.create()),
+  reg(AlertsBloc, () => AlertsBloc.create()),
+  reg(ColdRoomBloc, () => ColdRoomBloc.create()),
   reg(ParkingBloc, () => ParkingBloc.create()),
   reg(ActivityBloc, () => ActivityBloc.create()),
 ];

@@ -10,6 +10,11 @@ import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteReposi
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { ChooseThingBottomSheet } from './chooseThingBottomSheet';
+import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
+
+// Overlays close with the page in front when they opened.
+beforeEach(() => setFocusedPage('test-page'));
+afterEach(() => setFocusedPage(null));
 
 jest.mock('@expo/vector-icons', () => ({
   MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default,
@@ -73,13 +78,17 @@ describe('ChooseThingBottomSheet', () => {
     expect(screen.queryByTestId('choose-thing-sheet')).toBeNull();
   });
 
-  it('leaves isConfirmed false when closed by a tap outside, whatever was ticked', async () => {
+  it.each([
+    ['a tap outside', () => close('choose-thing-barrier')],
+    ['its page going away', () => act(async () => setFocusedPage('another-page'))],
+  ])('leaves isConfirmed false when closed by %s, whatever was ticked', async (_name, closeIt) => {
     const sheet = new ChooseThingBottomSheet({ isMultiSelect: false });
     const { isClosed } = await open(sheet, []);
     await tap(1);
-    await close('choose-thing-barrier');
+    await closeIt();
     expect(isClosed()).toBe(true);
     expect(sheet.isConfirmed).toBe(false);
+    expect(screen.queryByTestId('choose-thing-sheet')).toBeNull();
   });
 
   it('filters on the typed text and keeps the filter and the text when a shown row is ticked', async () => {

@@ -260,6 +260,7 @@ export class ChooseThingBottomSheet {
   /** Set by "Save"; any other way of closing leaves it false. */
   isConfirmed = false;
   readonly chooseThingBloc: ChooseThingBloc;
+  private close: (() => void) | null = null;
 
   constructor({ isMultiSelect = true }: { isMultiSelect?: boolean } = {}) {
     this.chooseThingBloc = new ChooseThingBloc();
@@ -283,6 +284,7 @@ export class ChooseThingBottomSheet {
       const close = () => {
         if (!open) return;
         open = false;
+        if (this.close === close) this.close = null;
         handle.remove();
         this.chooseThingBloc.stopScrollTimers();
         resolve();

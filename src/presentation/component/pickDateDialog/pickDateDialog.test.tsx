@@ -6,6 +6,11 @@ import { AppOverlay } from '@/presentation/overlay/appOverlay';
 
 import { dayKind, lastSelectableDay, type CalendarView } from './calendarDays';
 import { PickDateDialog } from './pickDateDialog';
+import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
+
+// Overlays close with the page in front when they opened.
+beforeEach(() => setFocusedPage('test-page'));
+afterEach(() => setFocusedPage(null));
 
 // The real icons load their font asynchronously.
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
@@ -85,14 +90,15 @@ describe('PickDateDialog', () => {
     expect(handled).toBe(true);
   };
 
-  it.each([
+  it.each<[string, (dialog: PickDateDialog) => void]>([
     ['a tap beside the calendar', () => fireEvent.press(screen.getByTestId('pick-date-barrier'))],
     ['the back button', pressBack],
+    ['its page going away', () => act(() => setFocusedPage('another-page'))],
   ])('closing with %s picks nothing and keeps datePicked', async (_, close) => {
     const dialog = new PickDateDialog();
     const before = dialog.datePicked;
     const { shown, isClosed } = open(dialog);
-    close();
+    close(dialog);
     await act(() => shown);
     expect(isClosed()).toBe(true);
     expect(dialog.isPicked).toBe(false);

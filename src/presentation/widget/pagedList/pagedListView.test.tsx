@@ -53,6 +53,27 @@ describe('PagedListView', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['rows', [1, 2, 3]],
+    ['nothing', []],
+  ])('hands every scroll event of a list of %s to onScroll', async (_name, items) => {
+    const onScroll = jest.fn();
+    render(
+      <PagedListView
+        testID="list"
+        items={items}
+        keyExtractor={(n) => String(n)}
+        renderItem={(n) => <Text>{`row ${n}`}</Text>}
+        loadMoreState={LoadMoreState.reachedMax}
+        onLoadMore={() => {}}
+        onScroll={onScroll}
+      />,
+    );
+    await act(async () => {});
+    fireEvent.scroll(screen.getByTestId('list').children[0] as never, scroll(300));
+    expect(onScroll.mock.calls.map((c) => c[0].nativeEvent.contentOffset.y)).toEqual([300]);
+  });
+
   it('shows the empty state under the header when there is nothing', async () => {
     render(
       <PagedListView

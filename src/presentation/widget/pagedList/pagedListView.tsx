@@ -51,6 +51,8 @@ export type PagedListViewProps<T> = {
   headerHeight?: number;
   /** A header drawn by the caller (shared by several lists): the list only keeps its room and feeds it. */
   headerController?: FloatingHeaderController;
+  /** Every scroll event of the list, after the header has seen it. */
+  onScroll?: (event: ScrollEvent) => void;
   testID?: string;
 };
 
@@ -68,6 +70,7 @@ export function PagedListView<T>({
   header,
   headerHeight = 0,
   headerController,
+  onScroll: onScrollProp,
   testID,
 }: PagedListViewProps<T>) {
   const ownHeader = useFloatingHeader(headerHeight);
@@ -75,9 +78,17 @@ export function PagedListView<T>({
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       controller.onScroll(event);
+      onScrollProp?.(event);
       if (isAtScrollEnd(event.nativeEvent)) onLoadMore();
     },
-    [controller, onLoadMore],
+    [controller, onLoadMore, onScrollProp],
+  );
+  const onFillScroll = useCallback(
+    (event: ScrollEvent) => {
+      controller.onScroll(event);
+      onScrollProp?.(event);
+    },
+    [controller, onScrollProp],
   );
   // Rows can tell whether they are on screen (useRowOnScreen), to do their work only there; a row
   // that fails to build shows the error row and the others stay.
@@ -96,13 +107,13 @@ export function PagedListView<T>({
     ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => rowsOnScreen.set(viewableItems.map((v) => v.key)),
     [rowsOnScreen],
   );
-  const refreshControl = useRefreshControl(onRefresh);
+  const refreshControl = useRefreshControl(onRefresh, controller.height);
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
 
   return (
     <View style={styles.clip} testID={testID}>
       {items.length === 0 ? (
-        <RefreshableFill onRefresh={onRefresh} onScroll={controller.onScroll} contentStyle={padding}>
+        <RefreshableFill onRefresh={onRefresh} onScroll={onFillScroll} contentStyle={padding} refreshOffset={controller.height}>
           <EmptyScreen />
         </RefreshableFill>
       ) : (
@@ -127,14 +138,21 @@ export function PagedListView<T>({
   );
 }
 
-function useRefreshControl(onRefresh: (() => void) | undefined) {
+/** The pull-to-refresh control; its indicator appears `offset` below the top (under a header). */
+function useRefreshControl(onRefresh: (() => void) | undefined, offset = 0) {
   const theme = useAppTheme();
   return useMemo(
     () =>
       onRefresh === undefined ? undefined : (
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          progressViewOffset={offset}
+        />
       ),
-    [onRefresh, theme.colors.primary],
+    [onRefresh, offset, theme.colors.primary],
   );
 }
 
@@ -146,16 +164,19 @@ export function RefreshableFill({
   onRefresh,
   onScroll,
   contentStyle,
+  refreshOffset,
   children,
   testID,
 }: {
   onRefresh?: () => void;
   onScroll?: (event: ScrollEvent) => void;
   contentStyle?: object;
+  /** Where the refresh indicator appears, below a header drawn over the area. */
+  refreshOffset?: number;
   children: ReactNode;
   testID?: string;
 }) {
-  const refreshControl = useRefreshControl(onRefresh);
+  const refreshControl = useRefreshControl(onRefresh, refreshOffset);
   return (
     <ScrollView
       testID={testID}

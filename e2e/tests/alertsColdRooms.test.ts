@@ -1,0 +1,153 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
+import { World } from '../../devserver/world';
+import { closeBrowser, openApp, screenshot } from '../support';
+
+after(closeBrowser);
+
+const path = (page: Page) => new URL(page.url()).pathname;
+/** Longer than the tap throttle of the filter fields. */
+const afterTap = (page: Page) => page.waitForTimeout(900);
+
+async function logIn(page: Page) {
+  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-user').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('page-vehicles').waitFor();
+  // The splash page's 3 s wait also ends on the vehicles: it must be over before going on.
+  await page.waitForTimeout(3_200);
+}
+
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByTestId('appbar-menu').click();
+  await page.getByTestId(`drawer-card-${entry}`).waitFor();
+  await page.waitForTimeout(900);
+  await page.getByTestId(`drawer-card-${entry}`).click();
+}
+
+/** A finger swipe across the page, as on a phone. */
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
+/** The texts of the alert cards shown: one array of six rows per card. */
+const alertCards = (page: Page) =>
+  page.locator('[data-testid^="alert-card-"]').evaluateAll((cards) =>
+    cards.map((card) => [...card.querySelectorAll('div[dir="auto"]')].map((t) => t.textContent ?? '')),
+  );
+
+test('alerts filtered by an event and a driver on both pages; an alert opens on the map', async () => {
+  const { context, page } = await openApp('/');
+  try {
+    await logIn(page);
+    await openFromDrawer(page, 'Alertes');
+    await page.locator('[data-testid^="alert-card-"]').first().waitFor();
+    await page.waitForTimeout(900);
+    // Opened while the drawer still turns the page, the list takes the page's whole width.
+    assert.equal(Math.round((await page.locator('[data-testid^="alert-card-"]').first().boundingBox())!.width), 390);
+    await screenshot(page, 'alerts-details-light');
+
+    await page.getByTestId('alerts-event').click();
+    await page.getByTestId('dropdown-item-0').waitFor();
+    await screenshot(page, 'alerts-event-menu-light');
+    await page.getByTestId('dropdown-item-0').getByText('Excès de vitesse', { exact: true }).click();
+    await afterTap(page);
+    const speeding = await alertCards(page);
+    assert.ok(speeding.length > 0);
+    assert.ok(speeding.every((rows) => rows[3] === 'Excès de vitesse'));
+
+    // A driver of one of these alerts: he drives one vehicle, whose alerts are then the only ones.
+    const world = new World(() => new Date());
+    const vehicle = speeding
+      .map((rows) => world.vehicles.find((v) => v.designation === rows[1]))
+      .find((v) => v?.driverId !== null && v?.driverId !== undefined)!;
+    const driver = world.contact(vehicle.driverId)!;
+    await page.getByTestId('alerts-drivers-tap').click();
+    await page.getByTestId('choose-contact-search').fill(driver.name);
+    await page.getByTestId('choose-contact-check-0').click();
+    await screenshot(page, 'alerts-drivers-sheet-light');
+    await page.mouse.click(195, 80);
+    await page.getByTestId('choose-contact-sheet').waitFor({ state: 'detached' });
+    await afterTap(page);
+    assert.equal(await page.getByTestId('alerts-drivers').inputValue(), driver.name);
+    const filtered = await alertCards(page);
+    assert.ok(filtered.length > 0);
+    assert.ok(filtered.every((rows) => rows[1] === vehicle.designation && rows[3] === 'Excès de vitesse'));
+
+    // The summary, one swipe away, counts the same alerts.
+    await swipe(page, 300, 50, 600);
+    const summary = page.locator('[data-testid^="alert-summary-card-"]');
+    await summary.first().waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await summary.count(), 1);
+    assert.match((await summary.first().textContent()) ?? '', /^Excès de vitesse/);
+    assert.equal(Math.round((await summary.first().boundingBox())!.x), 0);
+    await screenshot(page, 'alerts-summary-light');
+
+    // Back on the alerts, a tap opens that alert on the map.
+    await swipe(page, 60, 310, 600);
+    await page.waitForTimeout(600);
+    await page.locator('[data-testid^="alert-card-"]').first().click();
+    await page.getByTestId('page-alertMap').waitFor();
+    assert.equal(path(page), '/alertMap');
+  } finally {
+    await context.close();
+  }
+});
+
+test('cold rooms in Arabic show their sensors, the rooms after the 15th and the graph of a sensor', async () => {
+  const { context, page } = await openApp('/', { settings: { language: 'ar', theme: '1' } });
+  try {
+    await logIn(page);
+    await openFromDrawer(page, 'غرف التبريد');
+    const firstRoom = page.locator('[data-testid^="cold-room-"][data-testid$="31"]');
+    await firstRoom.waitFor();
+    await page.waitForTimeout(900);
+    assert.ok((await firstRoom.getByTestId('cold-room-card').count()) >= 1);
+    assert.match((await firstRoom.textContent()) ?? '', /Compartiment avant\d{4}-\d{2}-\d{2}\d{2}:\d{2}:\d{2}/);
+    // A lone sensor stands at the start of its row: on the right.
+    const card = (await firstRoom.getByTestId('cold-room-card').first().boundingBox())!;
+    assert.ok(card.x > 195);
+    await screenshot(page, 'cold-rooms-dark-arabic');
+
+    // The 16th room comes with the next page, at the end of the list.
+    for (let i = 0; i < 40 && (await page.getByTestId('cold-room-1008').count()) === 0; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('cold-room-1008').waitFor();
+    await page.getByTestId('cold-room-1008').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'cold-rooms-last-dark-arabic');
+
+    await page.getByTestId('cold-room-1008').getByTestId('cold-room-card').first().click();
+    await page.getByText('درجة حرارة الثلاجة').waitFor();
+    await page.waitForTimeout(600);
+    const chart = (await page.getByTestId('temperature-chart').boundingBox())!;
+    assert.ok((await page.getByTestId('chart-readings').getAttribute('d'))!.split('L').length > 2);
+    await page.mouse.move(chart.x + chart.width / 2, chart.y + chart.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('chart-tooltip').waitFor();
+    assert.equal(await page.getByTestId('chart-tooltip').locator('div[dir="auto"]').count(), 3);
+    await screenshot(page, 'temperature-graph-dark-arabic');
+    await page.mouse.up();
+    await page.getByTestId('chart-tooltip').waitFor({ state: 'detached' });
+
+    await page.mouse.click(195, 60);
+    await page.getByTestId('temperature-graph-sheet').waitFor({ state: 'detached' });
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,27 @@
+import type { Failure } from '@/core/utils/failure/failure';
+import type { LoadMoreState } from '@/core/utils/loadMoreState';
+import type { ColdRoom } from '@/domain/entity/coldRoom';
+
+/** Delivered by identity: every `main` and `error` reaches the page; `loading` and `empty` are constants. */
+export type ColdRoomState =
+  | { readonly type: 'loading' }
+  | { readonly type: 'empty' }
+  | { readonly type: 'error'; readonly errorModel: Failure }
+  | { readonly type: 'main'; readonly coldRoomList: readonly ColdRoom[]; readonly loadMoreState: LoadMoreState };
+
+/** The state with its text form, "ColdRoomState.main(coldRoomList: [...], loadMoreState: ...)". */
+const withText = <S extends ColdRoomState>(state: S, text: string): S => {
+  Object.defineProperty(state, 'toString', { value: () => `ColdRoomState.${text}` });
+  return state;
+};
+
+export const ColdRoomState = {
+  loading: Object.freeze(withText({ type: 'loading' }, 'loading()')) as ColdRoomState,
+  empty: Object.freeze(withText({ type: 'empty' }, 'empty()')) as ColdRoomState,
+  error: (errorModel: Failure): ColdRoomState => withText({ type: 'error', errorModel }, `error(errorModel: ${String(errorModel)})`),
+  main: (coldRoomList: readonly ColdRoom[], loadMoreState: LoadMoreState): ColdRoomState =>
+    withText(
+      { type: 'main', coldRoomList, loadMoreState },
+      `main(coldRoomList: [${coldRoomList.map(String).join(', ')}], loadMoreState: ${loadMoreState})`,
+    ),
+};
