@@ -74,3 +74,19 @@ export async function setFault(fault: Record<string, unknown> | null): Promise<v
     body: fault === null ? '' : JSON.stringify(fault),
   });
 }
+
+/** Calls an operation of the stand-in as the demo user, outside the app. */
+export async function standInCall(path: string, fields: Record<string, string> = {}): Promise<unknown> {
+  const base = `${API_URL}/zarvikBackend/api`;
+  const login = await fetch(
+    `${base}/login?email=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_PASSWORD)}&version=1&serial_number`,
+    { method: 'POST' },
+  );
+  const token = ((await login.json()) as { data: { api_token: string } }).data.api_token;
+  const response = await fetch(`${base}${path}?is_mobile=true`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, _token: token }).toString(),
+  });
+  return ((await response.json()) as { data: unknown }).data;
+}

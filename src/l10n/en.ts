@@ -99,7 +99,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   satellite: 'Satellite',
   terrain: 'Terrain',
 
-  vehicleWithoutLocation: 'vehicle_without_location',
+  vehicleWithoutLocation: 'Vehicle without location',
   speed: 'Speed',
   realTimeTracking: 'Real time tracking',
   alertMap: 'Alert Map',

@@ -5,6 +5,7 @@ import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
+import { CreateJobOfferCubit } from '@/presentation/screen/realTimeTracking/cubit/createJobOfferCubit';
 
 import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
@@ -24,6 +25,7 @@ export const baseRegistrations: Registration[] = [
 /** The per-user state holders, made anew after every logout. */
 export const userDataRegistrations: Registration[] = [
   reg(GlobalMapCubit, () => new GlobalMapCubit()),
+  reg(CreateJobOfferCubit, () => CreateJobOfferCubit.create()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import GlobalMapRoute from '@/app/(dashboard)/globalMap';
 import { getIt } from '@/core/config/injection/getIt';
@@ -9,7 +9,16 @@ import { left, right } from '@/core/utils/failure/either';
 import { NoConnectionFailure } from '@/core/utils/failure/failure';
 import { mapOf, vehicleMapBase } from '@/domain/entity/testing/entityMaps';
 import { VehicleMap } from '@/domain/entity/vehicleMap';
-import { deferred, flush, mapMock, markerIds, markerProps, setUpMapPage, toastTexts } from '@/presentation/screen/testing/mapPageHarness';
+import {
+  deferred,
+  flush,
+  mapMock,
+  markerIds,
+  markerProps,
+  picturesOf,
+  setUpMapPage,
+  toastTexts,
+} from '@/presentation/screen/testing/mapPageHarness';
 import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';
 
 import { GlobalMapCubit } from './cubit/globalMapCubit';
@@ -43,10 +52,6 @@ async function openPage() {
 }
 
 const fits = () => mapMock.calls.filter((c) => c.method === 'fitToCoordinates').map((c) => c.coordinates);
-const picturesOf = (id: string) =>
-  within(screen.getByTestId(`map-marker-${id}`))
-    .UNSAFE_getAllByType(Image)
-    .map((image) => String((image.props.source as { testUri: string }).testUri).split('/').pop());
 const labelColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 describe('the global map', () => {

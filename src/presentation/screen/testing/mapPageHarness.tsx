@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import * as maps from 'react-native-maps';
 
 import { getIt } from '@/core/config/injection/getIt';
@@ -69,6 +70,12 @@ export const markerIds = () =>
   screen
     .queryAllByTestId(/^map-marker-/, { includeHiddenElements: true })
     .map((m) => String(m.props.testID).replace('map-marker-', ''));
+
+/** File names of the images of the marker with this id, in drawing order. */
+export const picturesOf = (id: string) =>
+  within(screen.getByTestId(`map-marker-${id}`))
+    .UNSAFE_getAllByType(Image)
+    .map((image) => String((image.props.source as { testUri: string }).testUri).split('/').pop());
 
 /** Lets pending promises and the given time pass (fake timers). */
 export async function flush(ms = 0): Promise<void> {
