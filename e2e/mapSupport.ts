@@ -53,6 +53,13 @@ export async function markersOnMap(page: Page): Promise<MarkerOnMap[]> {
   );
 }
 
+/** Where the web map's camera stands. */
+export async function cameraOnMap(page: Page): Promise<{ lat: number; lng: number; zoom: number }> {
+  const map = page.getByTestId('map-view');
+  const [lat, lng] = ((await map.getAttribute('data-center')) ?? '').split(',').map(Number);
+  return { lat, lng, zoom: Number(await map.getAttribute('data-zoom')) };
+}
+
 /** The map type the web map draws. */
 export const mapTypeOnMap = (page: Page) => page.getByTestId('map-view').getAttribute('data-map-type');
 

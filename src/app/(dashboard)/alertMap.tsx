@@ -1,5 +1,8 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { useRouteExtra } from '@/core/config/routing/routeExtra';
+import type { Anomaly } from '@/domain/entity/anomaly';
+import { AlertMapScreen } from '@/presentation/screen/alertMap/alertMapScreen';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="alertMap" />;
+  const anomaly = useRouteExtra<Anomaly>();
+  return <AlertMapScreen anomaly={anomaly} />;
 }

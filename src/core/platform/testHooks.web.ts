@@ -1,11 +1,13 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { appRouter } from '@/core/config/routing/appRouter';
 import type { RouteName } from '@/core/config/routing/routes';
+import { decodeJson } from '@/core/json/jsonReader';
 import { Anomaly } from '@/domain/entity/anomaly';
 
 /** The extra of a page from its JSON form. */
 function extraOf(name: RouteName, extra: unknown): unknown {
-  if (name === 'alertMap') return Anomaly.fromMap(extra);
+  // An alert comes as the backend's JSON text, read as the app reads answers.
+  if (name === 'alertMap') return Anomaly.fromMap(decodeJson(extra as string));
   if (name === 'vehiculeTour') {
     const { id, dateTime } = extra as { id: number; dateTime: string };
     return { id, dateTime: new Date(dateTime) };

@@ -3,6 +3,7 @@ import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
+import { AlertMapCubit } from '@/presentation/screen/alertMap/cubit/alertMapCubit';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
 import { CreateJobOfferCubit } from '@/presentation/screen/realTimeTracking/cubit/createJobOfferCubit';
@@ -26,6 +27,7 @@ export const baseRegistrations: Registration[] = [
 export const userDataRegistrations: Registration[] = [
   reg(GlobalMapCubit, () => new GlobalMapCubit()),
   reg(CreateJobOfferCubit, () => CreateJobOfferCubit.create()),
+  reg(AlertMapCubit, () => new AlertMapCubit()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {

@@ -236,8 +236,19 @@ export function AppMapView(props: MapViewProps) {
       lines: L.layerGroup().addTo(map),
       zones: L.layerGroup().addTo(map),
     };
-    map.on('moveend', () => callbacks.current.onCameraMove?.(cameraOf(map)));
-    const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    const showCamera = () => {
+      const { target, zoom: shown } = cameraOf(map);
+      // For tests: where the camera stands.
+      element.setAttribute('data-center', `${target.latitude},${target.longitude}`);
+      element.setAttribute('data-zoom', String(shown));
+    };
+    showCamera();
+    map.on('moveend', () => {
+      showCamera();
+      callbacks.current.onCameraMove?.(cameraOf(map));
+    });
+    // A new size keeps the centre where it was.
+    const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
     resize.observe(element);
     callbacks.current.onMapCreated?.(controller);
     return () => {
