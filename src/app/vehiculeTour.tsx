@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { useRouteExtra } from '@/core/config/routing/routeExtra';
+import { VehiculeTourScreen } from '@/presentation/screen/vehiculeTour/vehiculeTourScreen';
 
 export default function Route() {
-  return <PlaceholderScreen name="vehiculeTour" />;
+  const { id, dateTime } = useRouteExtra<{ id: number; dateTime: Date }>();
+  return <VehiculeTourScreen id={id} dateTime={dateTime} />;
 }

@@ -7,6 +7,7 @@ import { AlertMapCubit } from '@/presentation/screen/alertMap/cubit/alertMapCubi
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
 import { CreateJobOfferCubit } from '@/presentation/screen/realTimeTracking/cubit/createJobOfferCubit';
+import { VehicleTourBloc } from '@/presentation/screen/vehiculeTour/bloc/vehicleTourBloc';
 
 import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
@@ -28,6 +29,7 @@ export const userDataRegistrations: Registration[] = [
   reg(GlobalMapCubit, () => new GlobalMapCubit()),
   reg(CreateJobOfferCubit, () => CreateJobOfferCubit.create()),
   reg(AlertMapCubit, () => new AlertMapCubit()),
+  reg(VehicleTourBloc, () => VehicleTourBloc.create()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {
