@@ -119,6 +119,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   startingDate: 'تاريخ البداية',
   endingDate: 'تاريخ النهاية',
   cancel: 'إلغاء',
+  ok: 'موافق',
 
   todayRoute: 'مسار\nاليوم',
   routeOf: 'مسار يوم',

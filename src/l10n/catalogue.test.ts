@@ -16,6 +16,7 @@ const sameInFrench: Key[] = [
   'message',
   'min',
   'normal',
+  'ok',
   'port',
   'positions',
   'satellite',

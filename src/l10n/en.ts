@@ -118,6 +118,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   startingDate: 'Starting date',
   endingDate: 'Ending date',
   cancel: 'Cancel',
+  ok: 'OK',
 
   todayRoute: 'Today\nroute',
   routeOf: 'Route of',

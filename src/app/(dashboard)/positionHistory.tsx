@@ -1,5 +1,5 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { PositionHistoryScreen } from '@/presentation/screen/positionHistory/positionHistoryScreen';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="positionHistory" />;
+  return <PositionHistoryScreen />;
 }

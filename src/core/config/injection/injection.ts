@@ -3,9 +3,11 @@ import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
+import { PositionsFilterBottomSheetBloc } from '@/presentation/component/positionsFilterBottomSheet/bloc/positionsFilterBottomSheetBloc';
 import { AlertMapCubit } from '@/presentation/screen/alertMap/cubit/alertMapCubit';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
+import { PositionsHistoryBloc } from '@/presentation/screen/positionHistory/bloc/positionsHistoryBloc';
 import { CreateJobOfferCubit } from '@/presentation/screen/realTimeTracking/cubit/createJobOfferCubit';
 import { VehicleTourBloc } from '@/presentation/screen/vehiculeTour/bloc/vehicleTourBloc';
 
@@ -30,6 +32,8 @@ export const userDataRegistrations: Registration[] = [
   reg(CreateJobOfferCubit, () => CreateJobOfferCubit.create()),
   reg(AlertMapCubit, () => new AlertMapCubit()),
   reg(VehicleTourBloc, () => VehicleTourBloc.create()),
+  reg(PositionsFilterBottomSheetBloc, () => PositionsFilterBottomSheetBloc.create()),
+  reg(PositionsHistoryBloc, () => PositionsHistoryBloc.create()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {

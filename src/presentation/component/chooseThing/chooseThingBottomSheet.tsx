@@ -21,6 +21,7 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { Thing } from '@/domain/entity/thing';
 import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
 import { showOverlay } from '@/presentation/overlay/appOverlay';
+import { registerPageOverlay } from '@/presentation/overlay/pageOverlays';
 import { useSwipeDown } from '@/presentation/overlay/swipeDown';
 import { ButtonOne } from '@/presentation/widget/buttons';
 import { useOutlineShadowInputBorder } from '@/presentation/widget/input/outlineShadowInputBorder';
@@ -282,6 +283,7 @@ export class ChooseThingBottomSheet {
       const close = () => {
         if (!open) return;
         open = false;
+        untie();
         handle.remove();
         this.chooseThingBloc.stopScrollTimers();
         resolve();
@@ -291,6 +293,8 @@ export class ChooseThingBottomSheet {
         close();
       };
       const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />);
+      // Leaving the page that opened the sheet closes it.
+      const untie = registerPageOverlay(close);
     });
   }
 }
