@@ -12,12 +12,4 @@ export const markerAssetSources: Readonly<Record<MarkerAssetPath, ImageSourcePro
   'assets/icon/mechanics.png': require('../../../../assets/icon/mechanics.png'),
 };
 
-/** Logical size at which an asset picture is drawn by itself. */
-export const assetPictureSize: Readonly<Record<MarkerAssetPath, number>> = {
-  'assets/icon/mechanics_green.png': 50,
-  'assets/icon/mechanics_red.png': 50,
-  'assets/icon/navigation1.png': 20,
-  'assets/icon/danger.png': 15,
-  'assets/icon/a.png': 40,
-  'assets/icon/mechanics.png': 40,
-};
+export { assetPictureSize } from './vehiclePictureGeometry';

@@ -1,8 +1,7 @@
 import { mapColors } from '@/core/config/theme/mapColors';
 
-import { assetPictureSize } from './markerAssets';
 import type { MapMarker, MarkerAssetPath, MarkerPicture, VehiclePicture } from './mapViewTypes';
-import { markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
+import { assetPictureSize, markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 

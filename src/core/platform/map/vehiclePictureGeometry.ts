@@ -1,4 +1,4 @@
-import type { VehiclePicture } from './mapViewTypes';
+import type { MarkerAssetPath, VehiclePicture } from './mapViewTypes';
 
 /** Sizes of the vehicle picture's parts, by picture size. */
 export type VehiclePictureGeometry = {
@@ -31,3 +31,13 @@ export const routeArrow = {
   viewBox: '0 0 40 50',
   path: 'M20 0 L0 40 L20 13.333333333333334 L40 50 Z',
 } as const;
+
+/** Logical size at which an asset picture is drawn by itself. */
+export const assetPictureSize: Readonly<Record<MarkerAssetPath, number>> = {
+  'assets/icon/mechanics_green.png': 50,
+  'assets/icon/mechanics_red.png': 50,
+  'assets/icon/navigation1.png': 20,
+  'assets/icon/danger.png': 15,
+  'assets/icon/a.png': 40,
+  'assets/icon/mechanics.png': 40,
+};
