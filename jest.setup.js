@@ -13,3 +13,45 @@ jest.mock('expo-in-app-updates', () => ({
 jest.mock('react-native-device-info', () => ({ hasGms: jest.fn(async () => true), default: { hasGms: jest.fn(async () => true) } }));
 jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: {} }));
 require('@shopify/flash-list/jestSetup');
+// react-native-maps ships no mock: plain views that keep their props. `__mock` records the
+// camera calls of the last map and the renders of markers.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mock = {
+    calls: [],
+    markerRenders: 0,
+    camera: { center: { latitude: 0, longitude: 0 }, zoom: 17, heading: 0, pitch: 0, altitude: 0 },
+    reset() {
+      mock.calls = [];
+      mock.markerRenders = 0;
+    },
+  };
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      animateCamera: (camera, options) => mock.calls.push({ method: 'animateCamera', camera, options }),
+      fitToCoordinates: (coordinates, options) => mock.calls.push({ method: 'fitToCoordinates', coordinates, options }),
+      getCamera: async () => mock.camera,
+    }));
+    const { onMapReady } = props;
+    React.useEffect(() => {
+      onMapReady?.();
+    }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-map' }, props.children);
+  });
+  const Marker = function Marker(props) {
+    mock.markerRenders += 1;
+    return React.createElement(View, { ...props, testID: `map-marker-${props.identifier}` }, props.children);
+  };
+  const Polyline = (props) => React.createElement(View, { ...props, testID: 'map-polyline' });
+  const Polygon = (props) => React.createElement(View, { ...props, testID: 'map-polygon' });
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Polyline,
+    Polygon,
+    PROVIDER_GOOGLE: 'google',
+    __mock: mock,
+  };
+});

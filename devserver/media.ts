@@ -27,21 +27,18 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A size × size RGBA PNG: a filled disc of the given colour on a transparent ground. */
-export function discPng(size: number, rgb: [number, number, number]): Buffer {
+/** A size × size RGBA PNG whose pixels `paint` gives. */
+function png(size: number, paint: (x: number, y: number) => [number, number, number, number]): Buffer {
   const rows: Buffer[] = [];
-  const r = size / 2;
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let x = 0; x < size; x++) {
-      const dx = x + 0.5 - r;
-      const dy = y + 0.5 - r;
-      const inside = dx * dx + dy * dy <= (r - 1) * (r - 1);
+      const [r, g, b, a] = paint(x, y);
       const o = 1 + x * 4;
-      row[o] = rgb[0];
-      row[o + 1] = rgb[1];
-      row[o + 2] = rgb[2];
-      row[o + 3] = inside ? 255 : 0;
+      row[o] = r;
+      row[o + 1] = g;
+      row[o + 2] = b;
+      row[o + 3] = a;
     }
     rows.push(row);
   }
@@ -56,6 +53,45 @@ export function discPng(size: number, rgb: [number, number, number]): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A size × size RGBA PNG: a filled disc of the given colour on a transparent ground. */
+export function discPng(size: number, rgb: [number, number, number]): Buffer {
+  const r = size / 2;
+  return png(size, (x, y) => {
+    const dx = x + 0.5 - r;
+    const dy = y + 0.5 - r;
+    return [rgb[0], rgb[1], rgb[2], dx * dx + dy * dy <= (r - 1) * (r - 1) ? 255 : 0];
+  });
+}
+
+/** Ground colour of the map tiles of each map type. */
+const TILE_COLOURS: Record<string, [number, number, number]> = {
+  standard: [236, 232, 222],
+  satellite: [52, 78, 60],
+  terrain: [214, 222, 190],
+  hybrid: [60, 70, 88],
+};
+
+const tiles = new Map<string, Buffer>();
+
+/**
+ * The map tile served under /tiles/<type>/<z>/<x>/<y>.png: a plain ground in the type's colour,
+ * a shade lighter on every other tile, with a thin grid, so that moves of the map show.
+ */
+export function tilePicture(type: string, x: number, y: number): Buffer | null {
+  const ground = TILE_COLOURS[type];
+  if (!ground) return null;
+  const shade = (x + y) % 2 === 0 ? 0 : 10;
+  const key = `${type}:${shade}`;
+  let picture = tiles.get(key);
+  if (!picture) {
+    const [r, g, b] = ground.map((c) => Math.min(255, c + shade));
+    const line: [number, number, number, number] = [Math.max(0, r - 24), Math.max(0, g - 24), Math.max(0, b - 24), 255];
+    picture = png(256, (px, py) => (px === 0 || py === 0 || px % 64 === 0 || py % 64 === 0 ? line : [r, g, b, 255]));
+    tiles.set(key, picture);
+  }
+  return picture;
 }
 
 const COLOURS: Record<string, [number, number, number]> = {

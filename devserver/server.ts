@@ -6,7 +6,7 @@ import { type Call, operations } from './answers';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USER } from './demo';
 import { addressOf } from './geocoding';
 import { toJson } from './json';
-import { mediaPicture } from './media';
+import { mediaPicture, tilePicture } from './media';
 import { World } from './world';
 
 /** Base path of the API, as in the default "ip" setting. */
@@ -46,14 +46,18 @@ export class DevState {
   /** API tokens of the open sessions. */
   readonly sessions = new Set<string>();
   readonly faults = new Map<string, Fault>();
+  /** A time the data stands still at, in place of the server's clock. */
+  fixedClock: Date | null = null;
+  private readonly clock = () => this.fixedClock ?? this.now();
 
   constructor(readonly now: () => Date) {
-    this.world = new World(now);
+    this.world = new World(this.clock);
   }
 
-  /** Back to the seeded data, with no fault and no session. */
+  /** Back to the seeded data, with no fault, no session and the server's clock. */
   reset(): void {
-    this.world = new World(this.now);
+    this.fixedClock = null;
+    this.world = new World(this.clock);
     this.sessions.clear();
     this.faults.clear();
   }
@@ -262,6 +266,21 @@ function admin(state: DevState, req: IncomingMessage, path: string, body: string
   } else if (route === 'POST /__admin/reset') {
     state.reset();
     sendJson(res, 200, { ok: true });
+  } else if (route === 'POST /__admin/clock') {
+    let value: unknown;
+    try {
+      value = JSON.parse(body);
+    } catch {
+      value = undefined;
+    }
+    const at = value && typeof value === 'object' ? (value as { now?: unknown }).now : undefined;
+    const time = typeof at === 'string' ? new Date(at) : null;
+    if (at !== null && (time === null || Number.isNaN(time.getTime()))) {
+      sendJson(res, 400, { error: 'now must be a date-time text, or null for the server clock' });
+      return;
+    }
+    state.fixedClock = time;
+    sendJson(res, 200, { ok: true, now: (state.fixedClock ?? state.now()).toISOString() });
   } else if (route === 'POST /__admin/expire-tokens') {
     state.expireSessions();
     sendJson(res, 200, { ok: true });
@@ -324,6 +343,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const picture = /^\/media\/([a-z]+)\.png$/.exec(path);
     if (picture && req.method === 'GET') {
       const png = mediaPicture(picture[1]);
+      if (png) {
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=86400' });
+        res.end(png);
+        return;
+      }
+    }
+    const tile = /^\/tiles\/([a-z]+)\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(path);
+    if (tile && req.method === 'GET') {
+      const png = tilePicture(tile[1], Number(tile[3]), Number(tile[4]));
       if (png) {
         res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=86400' });
         res.end(png);

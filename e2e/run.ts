@@ -19,6 +19,9 @@ async function run(): Promise<number> {
     buildWeb(root, {
       EXPO_PUBLIC_DEFAULT_IP: `127.0.0.1:${API_PORT}/zarvikBackend/api`,
       EXPO_PUBLIC_DEFAULT_USE_SSL: 'false',
+      EXPO_PUBLIC_WEB_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{type}/{z}/{x}/{y}.png`,
+      EXPO_PUBLIC_WEB_TILE_ATTRIBUTION: 'Stand-in tiles',
+      EXPO_PUBLIC_WEB_TEST_HOOKS: 'true',
     });
   }
   const api = await startDevServer({ port: API_PORT, host: '127.0.0.1' });

@@ -47,3 +47,11 @@ bench(
   (t) => readList(acceptedAnswer(response(t)), Position.fromMap),
   5000,
 );
+
+// The web map: markers of a 2,000-vehicle fleet answer, against bare Leaflet.
+void import('./bench-map').then(({ benchWebMap }) =>
+  benchWebMap().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  }),
+);

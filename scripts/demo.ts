@@ -14,6 +14,8 @@ async function demo(): Promise<void> {
   buildWeb(root, {
     EXPO_PUBLIC_DEFAULT_IP: `127.0.0.1:${API_PORT}/zarvikBackend/api`,
     EXPO_PUBLIC_DEFAULT_USE_SSL: 'false',
+    EXPO_PUBLIC_WEB_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{type}/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_WEB_TILE_ATTRIBUTION: 'Stand-in tiles',
   });
   await startDevServer({ port: API_PORT, host: '127.0.0.1' });
   await serveDist(join(root, 'dist'), WEB_PORT);

@@ -1,7 +1,9 @@
-import { PlaceholderScreen } from '@/presentation/widget/placeholderScreen';
+import { useRouteExtra } from '@/core/config/routing/routeExtra';
+import { RealTimeTrackingScreen } from '@/presentation/screen/realTimeTracking/realTimeTrackingScreen';
 
 export { PageErrorBoundary as ErrorBoundary } from '@/presentation/app/pageErrorBoundary';
 
 export default function Route() {
-  return <PlaceholderScreen name="realTimeTracking" />;
+  const id = useRouteExtra<number>();
+  return <RealTimeTrackingScreen id={id} />;
 }

@@ -134,6 +134,8 @@ export interface AppLocalizations {
   readonly startingDate: string;
   readonly endingDate: string;
   readonly cancel: string;
+  /** Confirms the web build's date and time forms. */
+  readonly ok: string;
 
   // Route of a day
   readonly todayRoute: string;

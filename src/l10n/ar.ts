@@ -120,6 +120,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   startingDate: 'تاريخ البداية',
   endingDate: 'تاريخ النهاية',
   cancel: 'إلغاء',
+  ok: 'موافق',
 
   todayRoute: 'مسار\nاليوم',
   routeOf: 'مسار يوم',

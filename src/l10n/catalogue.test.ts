@@ -15,6 +15,7 @@ const sameInFrench: Key[] = [
   'max',
   'message',
   'normal',
+  'ok',
   'port',
   'positions',
   'satellite',

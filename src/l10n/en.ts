@@ -100,7 +100,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   satellite: 'Satellite',
   terrain: 'Terrain',
 
-  vehicleWithoutLocation: 'vehicle_without_location',
+  vehicleWithoutLocation: 'Vehicle without location',
   speed: 'Speed',
   realTimeTracking: 'Real time tracking',
   alertMap: 'Alert Map',
@@ -119,6 +119,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   startingDate: 'Starting date',
   endingDate: 'Ending date',
   cancel: 'Cancel',
+  ok: 'OK',
 
   todayRoute: 'Today\nroute',
   routeOf: 'Route of',

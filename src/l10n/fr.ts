@@ -121,6 +121,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   startingDate: 'Date de début',
   endingDate: 'Date de fin',
   cancel: 'Annuler',
+  ok: 'OK',
 
   todayRoute: 'Trajet\ndu jour',
   routeOf: 'Trajet du',

@@ -1,7 +1,7 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { PositionHistoryScreen } from '@/presentation/screen/positionHistory/positionHistoryScreen';
 
 export { PageErrorBoundary as ErrorBoundary } from '@/presentation/app/pageErrorBoundary';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="positionHistory" />;
+  return <PositionHistoryScreen />;
 }

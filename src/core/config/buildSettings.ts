@@ -29,6 +29,17 @@ export const buildSettings = {
   smtpCertificateSha256: read(process.env.EXPO_PUBLIC_SMTP_CERT_SHA256, ''),
   /** Web build only: what the stand-in for the Play services check answers. */
   webPlayServicesResult: read(process.env.EXPO_PUBLIC_PLAY_SERVICES_RESULT, 'success'),
+  /**
+   * Web build only: address of the map's raster tiles, with {z}, {x} and {y}, and optionally
+   * {type} (standard, satellite, terrain or hybrid), and the attribution shown with them.
+   */
+  webTileUrl: read(process.env.EXPO_PUBLIC_WEB_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  webTileAttribution: read(
+    process.env.EXPO_PUBLIC_WEB_TILE_ATTRIBUTION,
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  ),
+  /** Web test builds only: lets the browser tests open a page with its data. */
+  webTestHooks: read(process.env.EXPO_PUBLIC_WEB_TEST_HOOKS, 'false') === 'true',
   /** Store id of the app, for the store page. */
   androidPackage: read(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarvik.tracking'),
 };

@@ -15,12 +15,16 @@ let nextOverlayId = 0;
 /** Hands the dialog layer's portal functions to `showOverlay`. */
 function DialogLayerBridge() {
   const portal = usePortal(dialogHostName);
+  // Kept across re-renders: a page that opens a sheet while the layer re-renders still reaches it.
   useEffect(() => {
     dispatch = portal;
-    return () => {
-      if (dispatch === portal) dispatch = null;
-    };
   }, [portal]);
+  useEffect(
+    () => () => {
+      dispatch = null;
+    },
+    [],
+  );
   return null;
 }
 

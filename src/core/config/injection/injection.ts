@@ -10,6 +10,12 @@ import { ColdRoomBloc } from '@/presentation/screen/coldRoom/bloc/coldRoomBloc';
 import { ActivityBloc } from '@/presentation/screen/activity/bloc/activityBloc';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { ParkingBloc } from '@/presentation/screen/parking/bloc/parkingBloc';
+import { PositionsFilterBottomSheetBloc } from '@/presentation/component/positionsFilterBottomSheet/bloc/positionsFilterBottomSheetBloc';
+import { AlertMapCubit } from '@/presentation/screen/alertMap/cubit/alertMapCubit';
+import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
+import { PositionsHistoryBloc } from '@/presentation/screen/positionHistory/bloc/positionsHistoryBloc';
+import { CreateJobOfferCubit } from '@/presentation/screen/realTimeTracking/cubit/createJobOfferCubit';
+import { VehicleTourBloc } from '@/presentation/screen/vehiculeTour/bloc/vehicleTourBloc';
 
 import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
@@ -34,6 +40,12 @@ export const userDataRegistrations: Registration[] = [
   reg(ColdRoomBloc, () => ColdRoomBloc.create()),
   reg(ParkingBloc, () => ParkingBloc.create()),
   reg(ActivityBloc, () => ActivityBloc.create()),
+  reg(GlobalMapCubit, () => new GlobalMapCubit()),
+  reg(CreateJobOfferCubit, () => CreateJobOfferCubit.create()),
+  reg(AlertMapCubit, () => new AlertMapCubit()),
+  reg(VehicleTourBloc, () => VehicleTourBloc.create()),
+  reg(PositionsFilterBottomSheetBloc, () => PositionsFilterBottomSheetBloc.create()),
+  reg(PositionsHistoryBloc, () => PositionsHistoryBloc.create()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {

@@ -1,0 +1,73 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { World } from '../../devserver/world';
+import { markersOnMap, mapTypeOnMap, openFromDrawer, openLoggedIn } from '../mapSupport';
+import { closeBrowser, screenshot } from '../support';
+
+after(closeBrowser);
+
+/** The vehicles that the stand-in places on the fleet map: every one that ever reported. */
+const located = () => new World(() => new Date()).vehicles.filter((v) => !v.noLocation);
+
+test('the global map shows one marker per vehicle of the stand-in, and the map type changes from its sheet', async () => {
+  const { context, page } = await openLoggedIn();
+  try {
+    await openFromDrawer(page, 'Carte globale', 'page-globalMap');
+    const expected = located();
+    await page.waitForFunction((n) => document.querySelectorAll('.zk-marker').length === n, expected.length);
+    const markers = await markersOnMap(page);
+    assert.deepEqual(markers.map((m) => Number(m.id)).sort((a, b) => a - b), expected.map((v) => v.id));
+    const names = new Map(expected.map((v) => [String(v.id), v.designation]));
+    for (const m of markers) {
+      assert.equal(m.label, names.get(m.id));
+      assert.match(m.picture, /^vehicle-(on|off)$/);
+      assert.equal(m.labelColor, 'black');
+    }
+    assert.equal(await mapTypeOnMap(page), 'standard');
+    await screenshot(page, 'global-map-light');
+
+    await page.getByTestId('map-type-button').click();
+    await page.getByTestId('map-type-sheet').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'map-type-sheet-light');
+    await page.getByTestId('map-type-card-2').click();
+    await page.getByTestId('map-type-sheet').waitFor({ state: 'detached' });
+    assert.equal(await mapTypeOnMap(page), 'satellite');
+    assert.ok((await markersOnMap(page)).every((m) => m.labelColor === 'white'));
+    assert.equal(await page.evaluate(() => localStorage.getItem('mapType')), '2');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'global-map-satellite');
+
+    // Back on the map after another page: the type is kept, the fleet fetched again.
+    await openFromDrawer(page, 'Véhicules', 'page-vehicles');
+    await openFromDrawer(page, 'Carte globale', 'page-globalMap');
+    await page.waitForFunction((n) => document.querySelectorAll('.zk-marker').length === n, expected.length);
+    assert.equal(await mapTypeOnMap(page), 'satellite');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the global map in the dark theme and in Arabic, its button on the left', async () => {
+  for (const look of [{ dark: true, language: 'fr' as const }, { dark: false, language: 'ar' as const }]) {
+    const { context, page } = await openLoggedIn(look);
+    try {
+      await openFromDrawer(page, look.language === 'ar' ? 'الخريطة العالمية' : 'Carte globale', 'page-globalMap');
+      await page.waitForFunction(() => document.querySelectorAll('.zk-marker').length > 0);
+      await page.waitForTimeout(800);
+      const button = (await page.getByTestId('map-type-button').boundingBox())!;
+      const side = button.x + button.width / 2 < 195 ? 'left' : 'right';
+      assert.equal(side, look.language === 'ar' ? 'left' : 'right');
+      await screenshot(page, look.language === 'ar' ? 'global-map-arabic' : 'global-map-dark');
+      if (look.language === 'ar') {
+        await page.getByTestId('map-type-button').click();
+        await page.getByTestId('map-type-sheet').waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, 'map-type-sheet-arabic');
+      }
+    } finally {
+      await context.close();
+    }
+  }
+});

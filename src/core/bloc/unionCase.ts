@@ -1,0 +1,28 @@
+const shown = (value: unknown): string => {
+  if (Array.isArray(value)) return `[${value.map(shown).join(', ')}]`;
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+};
+
+/**
+ * A case of an event or state union: a frozen object tagged with its `type`, printing as
+ * "Union.type(field: value, ...)".
+ */
+export function unionCase<U extends { readonly type: string }, T extends U['type']>(
+  union: string,
+  type: T,
+  fields: Omit<Extract<U, { type: T }>, 'type'>,
+): Extract<U, { type: T }> {
+  const value = { type, ...fields } as Extract<U, { type: T }>;
+  const text = Object.entries(fields)
+    .map(([name, field]) => `${name}: ${shown(field)}`)
+    .join(', ');
+  Object.defineProperty(value, 'toString', { value: () => `${union}.${type}(${text})` });
+  return Object.freeze(value) as Extract<U, { type: T }>;
+}
+
+/** A guard for one case of a union. */
+export const isCase =
+  <U extends { readonly type: string }, T extends U['type']>(type: T) =>
+  (value: U): value is Extract<U, { type: T }> =>
+    value.type === type;

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { mapColors } from '@/core/config/theme/mapColors';
+
+import { assetPictureSize, markerAssetSources } from './markerAssets';
+import type { MarkerPicture, VehiclePicture } from './mapViewTypes';
+import { markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
+
+/** How many images a picture loads before it is complete. */
+export function imageCountOf(picture: MarkerPicture): number {
+  if (picture.kind === 'vehicle') return 2;
+  return picture.kind === 'asset' ? 1 : 0;
+}
+
+type Props = { picture: MarkerPicture; onImageLoaded: () => void };
+
+function VehiclePictureView({ picture, onImageLoaded }: { picture: VehiclePicture; onImageLoaded: () => void }) {
+  const theme = useAppTheme();
+  const g = vehiclePictureGeometry(picture.size);
+  const color = picture.labelColor === 'white' ? mapColors.labelWhite : mapColors.labelBlack;
+  const shadow = picture.labelColor === 'white' ? mapColors.labelBlack : mapColors.labelWhite;
+  return (
+    <View style={styles.column} collapsable={false}>
+      <Text
+        style={[
+          styles.label,
+          theme.font(markerLabel.fontWeight),
+          { color, textShadowColor: shadow, textShadowRadius: markerLabel.shadowBlur },
+        ]}
+      >
+        {picture.label}
+      </Text>
+      <View style={{ width: g.box, height: g.box }}>
+        <Image
+          source={markerAssetSources[picture.engineOn ? 'assets/icon/mechanics_green.png' : 'assets/icon/mechanics_red.png']}
+          style={{ width: g.box, height: g.box }}
+          onLoad={onImageLoaded}
+          fadeDuration={0}
+        />
+        <View
+          style={[
+            styles.badge,
+            {
+              width: g.badge,
+              height: g.badge,
+              borderRadius: g.badge / 2,
+              bottom: g.badgeBottom,
+              start: (g.box - g.badge) / 2,
+            },
+          ]}
+        >
+          {picture.engineOn ? (
+            <Image
+              source={markerAssetSources['assets/icon/navigation1.png']}
+              style={{ width: g.arrow, height: g.arrow, transform: [{ rotate: `${picture.heading}deg` }] }}
+              onLoad={onImageLoaded}
+              fadeDuration={0}
+            />
+          ) : (
+            <View style={{ width: g.warningBox, height: g.warningBox, padding: g.warningPadding }}>
+              <Image
+                source={markerAssetSources['assets/icon/danger.png']}
+                style={styles.fill}
+                onLoad={onImageLoaded}
+                fadeDuration={0}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A marker's picture as a view: natively the map draws it into the marker. */
+export const MarkerPictureView = memo(function MarkerPictureView({ picture, onImageLoaded }: Props) {
+  if (picture.kind === 'vehicle') return <VehiclePictureView picture={picture} onImageLoaded={onImageLoaded} />;
+  if (picture.kind === 'asset') {
+    const size = assetPictureSize[picture.path];
+    return (
+      <Image
+        source={markerAssetSources[picture.path]}
+        style={{ width: size, height: size }}
+        onLoad={onImageLoaded}
+        fadeDuration={0}
+      />
+    );
+  }
+  return (
+    <Svg width={routeArrow.size} height={routeArrow.size} viewBox={routeArrow.viewBox}>
+      <Path d={routeArrow.path} fill={mapColors.routeArrow} />
+    </Svg>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  label: { fontSize: markerLabel.fontSize, textShadowOffset: { width: 0, height: 0 } },
+  badge: {
+    position: 'absolute',
+    backgroundColor: mapColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

@@ -1,0 +1,2 @@
+/** Hooks of the browser tests: the web test build alone has them. */
+export function installTestHooks(): void {}

@@ -1,0 +1,142 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+/** The standard ease-out and ease-in curves. */
+export const easeOut = Easing.bezier(0, 0, 0.58, 1);
+export const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+/** Drives the height of a draggable sheet, as a fraction of the screen's height. */
+export class DraggableSheetController {
+  readonly size = new Animated.Value(0);
+  private current = 0;
+  private attachedViews = 0;
+
+  constructor() {
+    this.size.addListener(({ value }) => {
+      this.current = value;
+    });
+  }
+
+  /** The sheet's size now. */
+  get value(): number {
+    return this.current;
+  }
+
+  /** Whether a sheet is on screen. */
+  get isAttached(): boolean {
+    return this.attachedViews > 0;
+  }
+
+  attach(initialSize: number): () => void {
+    this.attachedViews += 1;
+    this.jumpTo(initialSize);
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.attachedViews -= 1;
+    };
+  }
+
+  jumpTo(size: number): void {
+    this.size.stopAnimation();
+    this.size.setValue(size);
+    this.current = size;
+  }
+
+  animateTo(size: number, duration: number, easing: (t: number) => number): Promise<void> {
+    return new Promise((resolve) => {
+      Animated.timing(this.size, { toValue: size, duration, easing, useNativeDriver: false }).start(() => resolve());
+    });
+  }
+}
+
+/** What a strip controller scrolls: a horizontal scroll view. */
+export interface HorizontalScrollTarget {
+  scrollTo(options: { x: number; animated?: boolean }): void;
+}
+
+const frameMs = 16;
+
+/**
+ * Scrolls a horizontal strip by offsets counted from its start edge (the right one in Arabic).
+ * An offset below zero leaves the strip at its start.
+ */
+export class StripScrollController {
+  private target: HorizontalScrollTarget | null = null;
+  private rtl = false;
+  private position = 0;
+  private animation: ReturnType<typeof setTimeout> | null = null;
+
+  get offset(): number {
+    return this.position;
+  }
+
+  get hasClients(): boolean {
+    return this.target !== null;
+  }
+
+  attach(target: HorizontalScrollTarget, rtl: boolean): void {
+    this.target = target;
+    this.rtl = rtl;
+  }
+
+  detach(target: HorizontalScrollTarget): void {
+    if (this.target !== target) return;
+    this.stop();
+    this.target = null;
+  }
+
+  /** The strip tells its offset after a scroll, as its scroll view reports it. */
+  didScroll(x: number): void {
+    this.position = this.logical(x);
+  }
+
+  jumpTo(offset: number): void {
+    this.stop();
+    this.moveTo(Math.max(0, offset));
+  }
+
+  /** Moves to `offset` over `duration` ms along `curve`; resolves when there. */
+  animateTo(offset: number, duration: number, curve: (t: number) => number = easeOut): Promise<void> {
+    this.stop();
+    const to = Math.max(0, offset);
+    const from = this.position;
+    const startedAt = Date.now();
+    return new Promise((resolve) => {
+      const step = () => {
+        if (!this.target) {
+          resolve();
+          return;
+        }
+        const t = duration <= 0 ? 1 : Math.min(1, (Date.now() - startedAt) / duration);
+        this.moveTo(t >= 1 ? to : from + (to - from) * curve(t));
+        if (t >= 1) {
+          this.animation = null;
+          resolve();
+        } else {
+          this.animation = setTimeout(step, frameMs);
+        }
+      };
+      step();
+    });
+  }
+
+  private moveTo(offset: number): void {
+    this.position = offset;
+    this.target?.scrollTo({ x: this.physical(offset), animated: false });
+  }
+
+  // Browsers count a right-to-left scroll from the right edge, leftwards negative.
+  private physical(offset: number): number {
+    return this.rtl && Platform.OS === 'web' ? -offset : offset;
+  }
+
+  private logical(x: number): number {
+    return this.rtl && Platform.OS === 'web' ? -x : x;
+  }
+
+  private stop(): void {
+    if (this.animation !== null) clearTimeout(this.animation);
+    this.animation = null;
+  }
+}

@@ -1,0 +1,87 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import * as maps from 'react-native-maps';
+
+import { getIt } from '@/core/config/injection/getIt';
+import { constant } from '@/core/constant/constant';
+import { toastStore } from '@/core/service/toast/toastService';
+import type { Either } from '@/core/utils/failure/either';
+import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
+import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+
+/** What the react-native-maps mock records. */
+export const mapMock = (
+  maps as unknown as {
+    __mock: {
+      calls: { method: string; camera?: unknown; coordinates?: unknown; options?: unknown }[];
+      markerRenders: number;
+      camera: unknown;
+      reset(): void;
+    };
+  }
+).__mock;
+
+type Repository = { [K in keyof VehicleRemoteRepository]: jest.Mock };
+
+/** Fake stores and language, the dashboard for the app bar, and a fake vehicle repository. */
+export async function setUpMapPage(settings: Record<string, string> = {}) {
+  const fakes = await setUpWidgets(settings);
+  getIt.registerSingleton(DashboardBloc, await DashboardBloc.create(async () => {}, fakes.prefs));
+  const repository = {
+    getFleet: jest.fn(),
+    getFleetDetails: jest.fn(),
+    getFlootMapGlobal: jest.fn(),
+    getThings: jest.fn(),
+    getContacts: jest.fn(),
+    getEvents: jest.fn(),
+    getRoadPositions: jest.fn(),
+    getHistoriqueDesPositions: jest.fn(),
+    executeAction: jest.fn(),
+    updateParamThing: jest.fn(),
+    getLocation: jest.fn(),
+  } satisfies Repository;
+  getIt.registerSingleton(VehicleRemoteRepository, repository as unknown as VehicleRemoteRepository);
+  mapMock.reset();
+  constant.mapType = 'standard';
+  clearToasts();
+  return { ...fakes, repository };
+}
+
+/** Texts of the toasts on screen. */
+export const toastTexts = () => toastStore.getSnapshot().toasts.map((t) => t.text);
+
+export function clearToasts(): void {
+  for (const toast of toastStore.getSnapshot().toasts) toastStore.dismiss(toast.id);
+}
+
+/** A promise whose answer the test gives later. */
+export function deferred<T>() {
+  let resolve!: (value: Either<T>) => void;
+  const promise = new Promise<Either<T>>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Props of the marker with this id on the native map. */
+export const markerProps = (id: string) => screen.getByTestId(`map-marker-${id}`).props;
+
+/** Ids of the markers on the native map. */
+export const markerIds = () =>
+  screen
+    .queryAllByTestId(/^map-marker-/, { includeHiddenElements: true })
+    .map((m) => String(m.props.testID).replace('map-marker-', ''));
+
+/** File names of the images of the marker with this id, in drawing order. */
+export const picturesOf = (id: string) =>
+  within(screen.getByTestId(`map-marker-${id}`))
+    .UNSAFE_getAllByType(Image)
+    .map((image) => String((image.props.source as { testUri: string }).testUri).split('/').pop());
+
+/** Lets pending promises and the given time pass (fake timers). */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}

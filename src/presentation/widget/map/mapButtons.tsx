@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { mapColors } from '@/core/config/theme/mapColors';
+
+type ColumnProps = {
+  /** Distance from the page's bottom. */
+  bottom: number;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** The 80-wide column of round buttons over a map, on the end side (left in Arabic). */
+export function MapButtonsColumn({ bottom, children, testID = 'map-buttons' }: ColumnProps) {
+  return (
+    <View style={[styles.column, { bottom }]} pointerEvents="box-none" testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+type ButtonProps = {
+  backgroundColor: ColorValue;
+  onPress: () => void;
+  children: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A 60 × 60 floating button with fully rounded corners. */
+export function MapRoundButton({ backgroundColor, onPress, children, testID, accessibilityLabel }: ButtonProps) {
+  return (
+    <View style={[styles.button, { backgroundColor }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: false }}
+        style={styles.ink}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The white map icon of the map-type buttons. */
+export function MapTypeIcon() {
+  return <MaterialIcons name="map" size={24} color={mapColors.buttonIcon} />;
+}
+
+/** The gap between two buttons of the column. */
+export function MapButtonGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', end: 0, width: 80, alignItems: 'center' },
+  button: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    boxShadow: [
+      { color: 'rgba(0, 0, 0, 0.2)', offsetX: 0, offsetY: 3, blurRadius: 5, spreadDistance: -1 },
+      { color: 'rgba(0, 0, 0, 0.14)', offsetX: 0, offsetY: 6, blurRadius: 10, spreadDistance: 0 },
+    ],
+  },
+  ink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 10 },
+});
