@@ -1,5 +1,5 @@
-import { router, usePathname, useRootNavigationState } from 'expo-router';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
+import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/config/routing/appRouter';
@@ -7,7 +7,7 @@ import { redirect } from '@/core/config/routing/routes';
 import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { forceUpdateGate, forceUpdateRedirect } from '@/core/service/forceUpdateGate';
-import { focusedRouteKey, setFocusedPage } from '@/presentation/overlay/pageOverlays';
+import { focusedRouteKey, setFocusedPage, setLivePageSource } from '@/presentation/overlay/pageOverlays';
 
 /**
  * Sends every page to the force-update page while the store's build is too far ahead, and every
@@ -18,6 +18,12 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   // Overlays close with the page that opened them.
   const focusedKey = focusedRouteKey(useRootNavigationState());
+  const navigation = useNavigationContainerRef();
+  // Before the pages' own effects, so that a page opening a sheet as it mounts owns it.
+  useLayoutEffect(() => {
+    setLivePageSource(() => (navigation.isReady() ? focusedRouteKey(navigation.getRootState()) : null));
+    return () => setLivePageSource(null);
+  }, [navigation]);
   useEffect(() => setFocusedPage(focusedKey), [focusedKey]);
   const prefs = getIt.get(PreferencesProvider);
   const [, rerun] = useReducer((n: number) => n + 1, 0);

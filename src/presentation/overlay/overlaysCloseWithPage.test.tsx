@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import * as RootLayoutRoute from '@/app/_layout';
@@ -47,8 +48,17 @@ beforeAll(async () => {
   });
 });
 
+/** A page that opens a calendar as soon as it mounts. */
+function PickingPage() {
+  useEffect(() => void new PickDateDialog().show(), []);
+  return <View testID="picking-page" />;
+}
+
 async function renderApp() {
-  const app = renderRouter({ _layout: RootLayoutRoute, form: FormPage, setting: SettingRoute }, { initialUrl: '/form' });
+  const app = renderRouter(
+    { _layout: RootLayoutRoute, form: FormPage, setting: SettingRoute, picking: PickingPage },
+    { initialUrl: '/form' },
+  );
   await act(() => jest.advanceTimersByTimeAsync(100));
   return app;
 }
@@ -83,4 +93,15 @@ it('an overlay opened on the page in front stays while that page stays', async (
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.getByTestId('wait-indicator')).toBeTruthy();
   act(() => wait.hide());
+});
+
+it('a page that opens an overlay as it mounts keeps it', async () => {
+  await renderApp();
+  act(() => router.push('/picking'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByTestId('picking-page')).toBeTruthy();
+  expect(screen.getByTestId('pick-date-dialog')).toBeTruthy();
+  act(() => router.back());
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('pick-date-dialog')).toBeNull();
 });

@@ -3,27 +3,36 @@
  * page comes to the front (the opener went away or was covered), the opener's overlays close.
  */
 let focused: string | null = null;
+let livePage: (() => string | null) | null = null;
 const closers = new Map<string, Set<() => void>>();
+
+/**
+ * Where the page in front is read when an overlay opens: the navigation's own state, which already
+ * names a page that is still mounting (its effects run before the router reports it).
+ */
+export function setLivePageSource(source: (() => string | null) | null): void {
+  livePage = source;
+}
 
 /** The key of the page in front, or null before the router reports one. */
 export function focusedPage(): string | null {
-  return focused;
+  return livePage?.() ?? focused;
 }
 
-/** The router reports the page in front; the overlays of the one before it close. */
+/** The router reports the page in front; the overlays of every other page close. */
 export function setFocusedPage(key: string | null): void {
   if (key === focused) return;
-  const before = focused;
   focused = key;
-  if (before === null) return;
-  const closing = closers.get(before);
-  closers.delete(before);
-  for (const close of closing ?? []) close();
+  for (const [page, set] of [...closers]) {
+    if (page === key) continue;
+    closers.delete(page);
+    for (const close of set) close();
+  }
 }
 
 /** Runs `close` when the page in front now leaves the front; gives the function that forgets it. */
 export function closeWithFocusedPage(close: () => void): () => void {
-  const page = focused;
+  const page = focusedPage();
   if (page === null) return () => {};
   let set = closers.get(page);
   if (!set) closers.set(page, (set = new Set()));
