@@ -7,4 +7,5 @@ module.exports = ({ config }) => ({
     // Plain HTTP is allowed only so that a user who turns TLS off can reach the server.
     usesCleartextTraffic: true,
   },
+  plugins: [...(config.plugins ?? []), './plugins/withAndroidQueries'],
 });
