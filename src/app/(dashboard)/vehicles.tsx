@@ -1,5 +1,5 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { VehiclesScreen } from '@/presentation/screen/vehicles/vehiclesScreen';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="vehicles" />;
+  return <VehiclesScreen />;
 }

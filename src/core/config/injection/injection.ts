@@ -4,6 +4,7 @@ import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
+import { VehiclesBloc } from '@/presentation/screen/vehicles/bloc/vehiclesBloc';
 
 import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
@@ -21,7 +22,9 @@ export const baseRegistrations: Registration[] = [
 ];
 
 /** The per-user state holders, made anew after every logout. */
-export const userDataRegistrations: Registration[] = [];
+export const userDataRegistrations: Registration[] = [
+  reg(VehiclesBloc, () => VehiclesBloc.create()),
+];
 
 export async function init(container: Container, environment: string): Promise<void> {
   void environment;

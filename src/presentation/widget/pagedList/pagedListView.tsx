@@ -32,6 +32,8 @@ export type PagedListViewProps<T> = {
   headerHeight?: number;
   /** A header drawn by the caller (shared by several lists): the list only keeps its room and feeds it. */
   headerController?: FloatingHeaderController;
+  /** Every scroll event of the list, the empty state's included. */
+  onScroll?: (event: ScrollEvent) => void;
   testID?: string;
 };
 
@@ -49,6 +51,7 @@ export function PagedListView<T>({
   header,
   headerHeight = 0,
   headerController,
+  onScroll: onListScroll,
   testID,
 }: PagedListViewProps<T>) {
   const ownHeader = useFloatingHeader(headerHeight);
@@ -56,9 +59,17 @@ export function PagedListView<T>({
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       controller.onScroll(event);
+      onListScroll?.(event);
       if (isAtScrollEnd(event.nativeEvent)) onLoadMore();
     },
-    [controller, onLoadMore],
+    [controller, onLoadMore, onListScroll],
+  );
+  const onEmptyScroll = useCallback(
+    (event: ScrollEvent) => {
+      controller.onScroll(event);
+      onListScroll?.(event);
+    },
+    [controller, onListScroll],
   );
   const render = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   const refreshControl = useRefreshControl(onRefresh);
@@ -67,7 +78,7 @@ export function PagedListView<T>({
   return (
     <View style={styles.clip} testID={testID}>
       {items.length === 0 ? (
-        <RefreshableFill onRefresh={onRefresh} onScroll={controller.onScroll} contentStyle={padding}>
+        <RefreshableFill onRefresh={onRefresh} onScroll={onEmptyScroll} contentStyle={padding}>
           <EmptyScreen />
         </RefreshableFill>
       ) : (
