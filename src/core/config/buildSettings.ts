@@ -27,6 +27,8 @@ export const buildSettings = {
   smtpPassword: read(process.env.EXPO_PUBLIC_SMTP_PASSWORD, ''),
   /** Web build only: what the stand-in for the Play services check answers. */
   webPlayServicesResult: read(process.env.EXPO_PUBLIC_PLAY_SERVICES_RESULT, 'success'),
+  /** The code that opens the engine commands of the vehicle details (a gate in the app; the backend decides). */
+  engineCommandAccessCode: read(process.env.EXPO_PUBLIC_ENGINE_COMMAND_ACCESS_CODE, 'PVarnok'),
   /** Store id of the app, for the store page. */
   androidPackage: read(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarvik.tracking'),
 };

@@ -186,9 +186,10 @@ const styles = StyleSheet.create({
   iconColumn: { flex: 1, height: 60 },
   icon: { flex: 1, alignSelf: 'stretch' },
   gap10: { width: 10 },
-  info: { flex: 7, alignItems: 'stretch' },
-  firstLine: { flexDirection: 'row' },
-  names: { flex: 1 },
+  // Texts sit at the start side whatever their own direction.
+  info: { flex: 7, alignItems: 'flex-start' },
+  firstLine: { flexDirection: 'row', alignSelf: 'stretch' },
+  names: { flex: 1, alignItems: 'flex-start' },
   state: { alignItems: 'flex-end' },
   designation: { fontSize: 16, textAlign: 'auto' },
   line: { fontSize: 14, textAlign: 'auto' },
