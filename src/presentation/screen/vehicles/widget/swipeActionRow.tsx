@@ -1,8 +1,19 @@
-import { cloneElement, createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +22,8 @@ import {
   type GestureResponderHandlers,
   type LayoutChangeEvent,
   type PanResponderGestureState,
+  type PressableProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -74,6 +87,11 @@ export class SwipeGroup {
 
 export const SwipeGroupContext = createContext<SwipeGroup | null>(null);
 
+/** Whether the touch that is ending dragged the row (its click is then no tap). */
+const DraggedContext = createContext<() => boolean>(() => false);
+
+type Side = 'left' | 'right';
+
 /** The offset of a row's content, its width and the drag that moves it. */
 class SwipeRowState {
   readonly offset = new Animated.Value(0);
@@ -82,15 +100,30 @@ class SwipeRowState {
   hasRight = false;
   private current = 0;
   private base = 0;
+  private dragged = false;
+  /** The side whose pane shows: only it takes taps. */
+  private side: Side | null = null;
+  private sideListeners = new Set<() => void>();
   readonly panHandlers: GestureResponderHandlers;
 
   constructor() {
     this.offset.addListener(({ value }) => {
       this.current = value;
+      const side = value > 0 ? 'left' : value < 0 ? 'right' : null;
+      if (side !== this.side) {
+        this.side = side;
+        for (const l of [...this.sideListeners]) l();
+      }
     });
     this.panHandlers = PanResponder.create({
+      // Every touch starts undragged; the row never takes the touch here.
+      onStartShouldSetPanResponderCapture: () => {
+        this.dragged = false;
+        return false;
+      },
       onMoveShouldSetPanResponder: (_, g) => this.width > 0 && isSidewaysDrag(g) && this.canMove(g.dx),
       onPanResponderGrant: () => {
+        this.dragged = true;
         this.offset.stopAnimation();
         this.base = this.current;
       },
@@ -120,6 +153,17 @@ class SwipeRowState {
     Animated.timing(this.offset, { toValue: to, duration: settleMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }
 
+  readonly wasDragged = (): boolean => this.dragged;
+
+  readonly shownSide = (): Side | null => this.side;
+
+  readonly onSideChange = (listener: () => void): (() => void) => {
+    this.sideListeners.add(listener);
+    return () => {
+      this.sideListeners.delete(listener);
+    };
+  };
+
   readonly close = (): void => {
     if (this.current !== 0) this.settle(0);
   };
@@ -130,8 +174,6 @@ class SwipeRowState {
   }
 }
 
-type Side = 'left' | 'right';
-
 function Pane({ side, actions, state, rtl, width, onAction }: {
   side: Side;
   actions: readonly SwipeAction[];
@@ -141,6 +183,7 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
   onAction: (action: SwipeAction) => void;
 }) {
   const theme = useAppTheme();
+  const shownSide = useSyncExternalStore(state.onSideChange, state.shownSide, state.shownSide);
   const n = actions.length;
   if (n === 0 || width <= 0) return null;
   const slot = width / n;
@@ -149,7 +192,10 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
       ? state.offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' })
       : state.offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]} testID={`swipe-pane-${side}`}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: shown, pointerEvents: shownSide === side ? 'box-none' : 'none' }]}
+      testID={`swipe-pane-${side}`}
+    >
       {actions.map((action, i) => {
         // Physical slot from the left; the panes mirror in right-to-left languages.
         const s = rtl ? n - 1 - i : i;
@@ -182,6 +228,22 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
         );
       })}
     </Animated.View>
+  );
+}
+
+/**
+ * The tappable content of a row: a press that ends a drag of the row is no tap (browsers click
+ * after a mouse drag).
+ */
+export function SwipeRowPressable({ onPress, ...props }: PressableProps & { onPress: () => void }) {
+  const wasDragged = useContext(DraggedContext);
+  return (
+    <Pressable
+      {...props}
+      onPress={() => {
+        if (!wasDragged()) onPress();
+      }}
+    />
   );
 }
 
@@ -224,18 +286,24 @@ export function SwipeActionRow({ startActions, endActions, rtl, resetKey, childr
   };
 
   return (
-    <View style={styles.row} onLayout={onLayout} testID={testID}>
-      <View {...state.panHandlers}>
+    <View style={[styles.row, webPanY]} onLayout={onLayout} testID={testID}>
+      <View {...state.panHandlers} testID={testID === undefined ? undefined : `${testID}-drag`}>
         <Pane side="left" actions={left} state={state} rtl={rtl} width={width} onAction={run} />
         <Pane side="right" actions={right} state={state} rtl={rtl} width={width} onAction={run} />
-        <Animated.View style={{ transform: [{ translateX: state.offset }] }}>{children}</Animated.View>
+        <Animated.View style={{ transform: [{ translateX: state.offset }] }}>
+          <DraggedContext.Provider value={state.wasDragged}>{children}</DraggedContext.Provider>
+        </Animated.View>
       </View>
     </View>
   );
 }
 
+// Browsers leave sideways pans to the row (no history swipe), vertical ones scroll the list.
+const webPanY = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) as ViewStyle | null;
+
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden' },
+  // A drag must not select text: a selection ends the drag on the web.
+  row: { overflow: 'hidden', userSelect: 'none' },
   action: { position: 'absolute', top: 0, bottom: 0 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   gap4: { height: 4 },

@@ -14,6 +14,7 @@ import { mapOf, vehicleBase } from '@/domain/entity/testing/entityMaps';
 import { Vehicle } from '@/domain/entity/vehicle';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { OverlayScope } from '@/presentation/overlay/overlayScope';
+import { dragSideways } from '@/presentation/widget/testing/drag';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { vehicleCardActions } from '../vehicleCardActions';
@@ -71,6 +72,23 @@ async function renderCard(v: Vehicle, scope = new OverlayScope()) {
 
 // The panes stay hidden until a swipe shows them.
 const paneAction = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+
+/** Swipes the card open from its start or end edge (left-to-right layout unless told). */
+async function openPane(side: 'start' | 'end', rtl = false) {
+  const toRight = (side === 'start') !== rtl;
+  const steps = [20, 60, 120, 200, 260].map((d) => (toRight ? d : -d));
+  expect(await dragSideways(screen.getByTestId('vehicle-card-drag'), steps)).toBe(true);
+  await settle();
+}
+
+/** Opens the pane that holds the action and taps the action. */
+async function tapAction(testID: string) {
+  const side = ['card-details', 'card-position', 'card-directions'].includes(testID) ? 'start' : 'end';
+  await openPane(side);
+  await act(async () => fireEvent.press(paneAction(testID)));
+  await settle();
+}
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
@@ -146,9 +164,9 @@ describe('vehicle card actions', () => {
   it('routes the tap and the route actions with their extras', async () => {
     await renderCard(vehicle());
     fireEvent.press(screen.getByTestId('vehicle-card-tap'));
-    fireEvent.press(paneAction('card-details'));
-    fireEvent.press(paneAction('card-activities'));
-    fireEvent.press(paneAction('card-today-route'));
+    await tapAction('card-details');
+    await tapAction('card-activities');
+    await tapAction('card-today-route');
     const calls = jest.mocked(appRouter.pushNamed).mock.calls;
     expect(calls.slice(0, 3)).toEqual([
       ['realTimeTracking', 1042],
@@ -161,13 +179,23 @@ describe('vehicle card actions', () => {
     expect(Math.abs(extra.dateTime.getTime() - Date.now())).toBeLessThan(5000);
   });
 
+  it('takes no tap from a press that ends a swipe, and closes the pane after an action', async () => {
+    await renderCard(vehicle());
+    await openPane('start');
+    fireEvent.press(screen.getByTestId('vehicle-card-tap'));
+    expect(appRouter.pushNamed).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(paneAction('card-details')));
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('swipe-pane-left', { includeHiddenElements: true }).props.style).pointerEvents).toBe('none');
+  });
+
   it('opens the day picker for an older route and routes to the picked day only', async () => {
     await renderCard(vehicle());
-    await act(async () => fireEvent.press(paneAction('card-old-route')));
+    await tapAction('card-old-route');
     await act(async () => fireEvent.press(screen.getByTestId('pick-date-barrier')));
     expect(appRouter.pushNamed).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(paneAction('card-old-route')));
+    await tapAction('card-old-route');
     const yesterday = new Date(today(0, 0).getTime() - 86_400_000);
     await act(async () => fireEvent.press(screen.getByTestId(`pick-date-calendar.day_${format(yesterday, 'yyyy-MM-dd')}`)));
     expect(appRouter.pushNamed).toHaveBeenCalledWith('vehiculeTour', { id: 1042, dateTime: yesterday });
@@ -178,7 +206,7 @@ describe('vehicle card actions', () => {
     ['card-directions', { operation: 'directions' }],
   ])('%s hands the position to the chosen app', async (action, expected) => {
     await renderCard(vehicle());
-    await act(async () => fireEvent.press(paneAction(action)));
+    await tapAction(action);
     await act(async () => fireEvent.press(screen.getByTestId('maps-sheet-app-1')));
     expect(launcher.calls).toEqual([{ app: 'Waze', position: { latitude: 36.744401, longitude: 3.185669 }, ...expected }]);
   });
@@ -190,8 +218,8 @@ describe('vehicle card actions', () => {
   ])('with a position that is %s, says so and opens no sheet', async (_name, overrides) => {
     const toast = jest.spyOn(ToastService, 'showWarningToast');
     await renderCard(vehicle(overrides));
-    await act(async () => fireEvent.press(paneAction('card-position')));
-    await act(async () => fireEvent.press(paneAction('card-directions')));
+    await tapAction('card-position');
+    await tapAction('card-directions');
     expect(toast).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledWith(currentAppTheme().named.orangeAccent, 'Position details does not exist');
     expect(screen.queryByTestId('maps-sheet')).toBeNull();
@@ -200,8 +228,11 @@ describe('vehicle card actions', () => {
 
   it('closes its sheet and day picker with the list page', async () => {
     const scope = await renderCard(vehicle());
-    await act(async () => fireEvent.press(paneAction('card-directions')));
-    await act(async () => fireEvent.press(paneAction('card-old-route')));
+    await tapAction('card-directions');
+    await act(async () => scope.closeAll());
+    expect(screen.queryByTestId('maps-sheet')).toBeNull();
+    scope.reopen();
+    await tapAction('card-old-route');
     await act(async () => scope.closeAll());
     expect(screen.queryByTestId('maps-sheet')).toBeNull();
     expect(screen.queryByTestId('pick-date-dialog')).toBeNull();
@@ -247,8 +278,12 @@ describe('vehicle card swipe panes', () => {
     await layOut(language);
     expect(['card-details', 'card-position', 'card-directions'].map(slotLeft)).toEqual(start);
     expect(['card-today-route', 'card-old-route', 'card-activities'].map(slotLeft)).toEqual(end);
+    // A swipe from the start edge shows the pane with "Details": on the left, or on the right in Arabic.
     const startSide = language === 'en' ? 'left' : 'right';
-    expect(within(screen.getByTestId(`swipe-pane-${startSide}`, { includeHiddenElements: true })).getByText(language === 'en' ? 'Details' : 'التفاصيل', { includeHiddenElements: true })).toBeTruthy();
+    await openPane('start', language === 'ar');
+    const pane = screen.getByTestId(`swipe-pane-${startSide}`);
+    expect(within(pane).getByText(language === 'en' ? 'Details' : 'التفاصيل')).toBeTruthy();
+    expect(StyleSheet.flatten(pane.props.style).pointerEvents).toBe('box-none');
   });
 
   it.each([

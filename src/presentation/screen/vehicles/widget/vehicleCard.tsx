@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
@@ -17,7 +17,7 @@ import { MyDivider } from '@/presentation/widget/myDivider';
 import { NetworkImageWithoutInteraction } from '@/presentation/widget/networkImage/networkImageWithoutInteraction';
 import { useTexts } from '@/presentation/widget/useTexts';
 
-import { SwipeActionRow, type SwipeAction } from './swipeActionRow';
+import { SwipeActionRow, SwipeRowPressable, type SwipeAction } from './swipeActionRow';
 import { signalDate, signalTime, speedText, vehicleStateColor } from './vehicleCardModel';
 
 /** What the list does for the card's tap and its six swipe actions; each gets the card's vehicle. */
@@ -111,7 +111,7 @@ export const VehicleCard = memo(function VehicleCard({
 
   return (
     <SwipeActionRow startActions={startActions} endActions={endActions} rtl={rtl} resetKey={vehicle.thing_id} testID={testID ?? 'vehicle-card'}>
-      <Pressable
+      <SwipeRowPressable
         onPress={() => onTap(vehicle)}
         android_ripple={{ color: theme.named.primaryWithOpacityTwo }}
         style={({ pressed }) => [{ backgroundColor: theme.scaffoldBackgroundColor }, pressed && { backgroundColor: theme.named.primaryWithOpacityThree }]}
@@ -176,7 +176,7 @@ export const VehicleCard = memo(function VehicleCard({
           </View>
         </View>
         <MyDivider height={4} />
-      </Pressable>
+      </SwipeRowPressable>
     </SwipeActionRow>
   );
 });
