@@ -4,6 +4,7 @@ import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { DeviceDetailsService } from '@/core/service/deviceDetailsService';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
+import { VehicleDetailsBloc } from '@/presentation/screen/vehicleDetails/bloc/vehicleDetailsBloc';
 import { VehiclesBloc } from '@/presentation/screen/vehicles/bloc/vehiclesBloc';
 
 import { dataRegistrations } from './dataRegistrations';
@@ -24,6 +25,7 @@ export const baseRegistrations: Registration[] = [
 /** The per-user state holders, made anew after every logout. */
 export const userDataRegistrations: Registration[] = [
   reg(VehiclesBloc, () => VehiclesBloc.create()),
+  reg(VehicleDetailsBloc, () => VehicleDetailsBloc.create()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {

@@ -18,4 +18,6 @@ export const fleetColors = {
   /** The engine dot without a valid GPS fix. */
   black45: withOpacity(0xff000000, 0.45),
   black87: withOpacity(0xff000000, 0.87),
+  /** The shadow of the status strip. */
+  black12: withOpacity(0xff000000, 0.12),
 } as const satisfies Record<string, Argb>;
