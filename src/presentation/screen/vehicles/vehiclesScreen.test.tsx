@@ -13,7 +13,7 @@ import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRe
 import { VehicleRemoteRepository, type GetFleetArgs } from '@/domain/repository/vehicleRemoteRepository';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { dragSideways } from '@/presentation/widget/testing/drag';
+import { dragSideways, touchDown } from '@/presentation/widget/testing/drag';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { VehiclesBloc } from './bloc/vehiclesBloc';
@@ -176,7 +176,7 @@ describe('vehicles page overlays', () => {
     await dragSideways(screen.getAllByTestId('vehicle-card-drag')[0], [-20, -80, -160, -260]);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     const pane = () => within(card).getByTestId('swipe-pane-right', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(pane().props.style).pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(pane().props.style).pointerEvents).toBe('auto');
     fireEvent.scroll(list(), {
       nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 400, height: 2100 }, layoutMeasurement: { width: 400, height: 900 } },
     });
@@ -192,6 +192,7 @@ describe('vehicles page overlays', () => {
     });
     expect(await dragSideways(screen.getAllByTestId('vehicle-card-drag')[0], [20, 80, 160, 260])).toBe(true);
     await act(() => new Promise((r) => setTimeout(r, 300)));
+    touchDown(screen.getAllByTestId('vehicle-card-drag')[0]);
     await act(async () => fireEvent.press(within(card).getByTestId('card-directions')));
     expect(screen.getByTestId('maps-sheet')).toBeTruthy();
     await act(async () =>

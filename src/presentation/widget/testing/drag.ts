@@ -44,3 +44,11 @@ export async function dragSideways(view: { props: Handlers }, dxs: readonly numb
   });
   return taken;
 }
+
+/** A finger put down on the view, as the start of a tap: its pan responder sees the touch begin. */
+export function touchDown(view: { props: Handlers }): void {
+  view.props.onStartShouldSetResponderCapture?.({
+    nativeEvent: { touches: [{}], changedTouches: [{}] },
+    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0, touchBank: [] },
+  });
+}

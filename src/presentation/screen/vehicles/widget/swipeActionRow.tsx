@@ -193,7 +193,8 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
       : state.offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity: shown, pointerEvents: shownSide === side ? 'box-none' : 'none' }]}
+      // Only the pane that shows takes taps ("box-none" would not reach the actions as an inline web style).
+      style={[StyleSheet.absoluteFill, { opacity: shown, pointerEvents: shownSide === side ? 'auto' : 'none' }]}
       testID={`swipe-pane-${side}`}
     >
       {actions.map((action, i) => {
@@ -215,7 +216,9 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
               testID={action.testID}
               accessibilityRole="button"
               accessibilityLabel={action.label.replace('\n', ' ')}
-              onPress={() => onAction(action)}
+              onPress={() => {
+                if (!state.wasDragged()) onAction(action);
+              }}
               style={[styles.button, { backgroundColor: action.color }]}
             >
               {cloneElement(action.icon, { color: white, size: 20 })}

@@ -14,7 +14,7 @@ import { mapOf, vehicleBase } from '@/domain/entity/testing/entityMaps';
 import { Vehicle } from '@/domain/entity/vehicle';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { OverlayScope } from '@/presentation/overlay/overlayScope';
-import { dragSideways } from '@/presentation/widget/testing/drag';
+import { dragSideways, touchDown } from '@/presentation/widget/testing/drag';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { vehicleCardActions } from '../vehicleCardActions';
@@ -86,6 +86,7 @@ async function openPane(side: 'start' | 'end', rtl = false) {
 async function tapAction(testID: string) {
   const side = ['card-details', 'card-position', 'card-directions'].includes(testID) ? 'start' : 'end';
   await openPane(side);
+  touchDown(screen.getByTestId('vehicle-card-drag'));
   await act(async () => fireEvent.press(paneAction(testID)));
   await settle();
 }
@@ -183,8 +184,11 @@ describe('vehicle card actions', () => {
     await renderCard(vehicle());
     await openPane('start');
     fireEvent.press(screen.getByTestId('vehicle-card-tap'));
+    fireEvent.press(paneAction('card-details'));
     expect(appRouter.pushNamed).not.toHaveBeenCalled();
+    touchDown(screen.getByTestId('vehicle-card-drag'));
     await act(async () => fireEvent.press(paneAction('card-details')));
+    expect(appRouter.pushNamed).toHaveBeenCalledWith('vehicleDetails', 1042);
     await settle();
     expect(StyleSheet.flatten(screen.getByTestId('swipe-pane-left', { includeHiddenElements: true }).props.style).pointerEvents).toBe('none');
   });
@@ -283,7 +287,7 @@ describe('vehicle card swipe panes', () => {
     await openPane('start', language === 'ar');
     const pane = screen.getByTestId(`swipe-pane-${startSide}`);
     expect(within(pane).getByText(language === 'en' ? 'Details' : 'التفاصيل')).toBeTruthy();
-    expect(StyleSheet.flatten(pane.props.style).pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(pane.props.style).pointerEvents).toBe('auto');
   });
 
   it.each([
