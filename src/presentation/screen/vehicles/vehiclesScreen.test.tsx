@@ -121,6 +121,24 @@ describe('vehicles page', () => {
     expect(asked.map((a) => a.offset)).toEqual([0, 0, 0]);
   });
 
+  it('closes the open group menu when the page goes away', async () => {
+    const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+    (nativeMethods.measureInWindow as jest.Mock).mockImplementation((...args: unknown[]) => {
+      (args[0] as (x: number, y: number, w: number, h: number) => void)(20, 100, 300, 56);
+    });
+    const view = await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('vehicles-group')));
+    expect(screen.getByTestId('dropdown-item-0')).toBeTruthy();
+    await act(async () =>
+      view.rerender(
+        <AppOverlay>
+          <Text>another page</Text>
+        </AppOverlay>,
+      ),
+    );
+    expect(screen.queryByTestId('dropdown-item-0')).toBeNull();
+  });
+
   it('keeps the list and filters when coming back, without a request', async () => {
     const view = await openScreen();
     view.unmount();

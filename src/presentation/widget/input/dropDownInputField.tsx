@@ -1,4 +1,4 @@
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -100,6 +100,14 @@ export function DropDownInputField<T>({
     menu.current?.remove();
     menu.current = null;
   };
+  // The menu goes with its field (its page went away).
+  useEffect(
+    () => () => {
+      menu.current?.remove();
+      menu.current = null;
+    },
+    [],
+  );
   const open = () => {
     if (menu.current || items.length === 0) return;
     const show = (frame: Frame) => {

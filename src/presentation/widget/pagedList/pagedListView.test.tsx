@@ -53,6 +53,17 @@ describe('PagedListView', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('hands every scroll event to onScroll, the empty state included', async () => {
+    const onScroll = jest.fn();
+    const props = { keyExtractor: String, renderItem: (n: number) => <Text>{`row ${n}`}</Text>, onLoadMore: () => {}, onScroll };
+    const view = render(<PagedListView testID="list" items={[1]} loadMoreState={LoadMoreState.reachedMax} {...props} />);
+    await act(async () => {});
+    fireEvent.scroll(screen.getByTestId('list').children[0] as never, scroll(10));
+    view.rerender(<PagedListView testID="list" items={[]} loadMoreState={LoadMoreState.reachedMax} {...props} />);
+    fireEvent.scroll(screen.getByTestId('list').children[0] as never, scroll(20));
+    expect(onScroll.mock.calls.map(([e]) => e.nativeEvent.contentOffset.y)).toEqual([10, 20]);
+  });
+
   it('shows the empty state under the header when there is nothing', async () => {
     render(
       <PagedListView
