@@ -146,6 +146,18 @@ describe('VehiclesBloc filters', () => {
     expect(groups).toHaveBeenCalledTimes(3);
   });
 
+  it('asks once when the page is shown again while its first load runs', async () => {
+    const first = deferred<Either<Vehicle[]>>();
+    fleet.answer = (args) => (fleet.asked.length === 1 ? first.promise : null);
+    bloc.add(VehiclesEvent.initializeBloc());
+    await flush();
+    bloc.add(VehiclesEvent.initializeBloc());
+    first.resolve(left([vehicleNo(1)]));
+    await bloc.settle();
+    expect(fleet.asked).toHaveLength(1);
+    expect(ids()).toEqual([1]);
+  });
+
   it('reloads on initializeBloc only while both lists are empty', async () => {
     await send(VehiclesEvent.initializeBloc());
     await send(VehiclesEvent.initializeBloc());

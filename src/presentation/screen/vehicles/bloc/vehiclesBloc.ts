@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { getIt } from '@/core/config/injection/getIt';
 import type { Either } from '@/core/utils/failure/either';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
-import { PAGE_SIZE, PagedList } from '@/core/utils/paging/pagedList';
+import { PAGE_SIZE, PagedList, type PageTicket } from '@/core/utils/paging/pagedList';
 import type { Group } from '@/domain/entity/group';
 import type { Vehicle } from '@/domain/entity/vehicle';
 import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRemoteRepository';
@@ -22,13 +22,17 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
   /** The group filter; the screen writes it before adding `reconfigureBloc`. */
   selectedGroup: Group | null = null;
   recherche = '';
+  /** The reload whose first page and groups are on their way. */
+  private reload: PageTicket | null = null;
 
   private constructor() {
     super(VehiclesState.loading);
 
     this.on(isVehiclesEvent('initializeBloc'), (_, emit) => {
       if (this.vehicleList.length === 0 && this.groupList.length === 0) {
-        this.add(VehiclesEvent.reconfigureBloc());
+        // A page shown again while its first load runs waits for that load.
+        const reloading = this.reload !== null && this.paging.isCurrent(this.reload);
+        if (!reloading) this.add(VehiclesEvent.reconfigureBloc());
         return;
       }
       emit(this.main());
@@ -37,8 +41,10 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
     this.on(isVehiclesEvent('reconfigureBloc'), async (_, emit) => {
       emit(VehiclesState.loading);
       const ticket = this.paging.begin();
+      this.reload = ticket;
       const [fleet, groups] = await Promise.all([this.fetch(0), getIt.get(VehicleGroupRemoteRepository).getVehicleGroups()]);
       if (!this.paging.isCurrent(ticket)) return;
+      this.reload = null;
       if (!fleet.isLeft || !groups.isLeft) {
         if (!fleet.isLeft) emit(VehiclesState.error(fleet.right));
         if (!groups.isLeft) emit(VehiclesState.error(groups.right));
