@@ -8,4 +8,8 @@ module.exports = ({ config }) => ({
     usesCleartextTraffic: true,
   },
   plugins: [...(config.plugins ?? []), './plugins/withAndroidQueries'],
+  // The list benchmark builds its own page as the only route (scripts/benchVehicleList.ts).
+  ...(process.env.ZARVIK_BENCH_ROUTER_ROOT
+    ? { extra: { ...config.extra, router: { ...config.extra?.router, root: process.env.ZARVIK_BENCH_ROUTER_ROOT } } }
+    : {}),
 });

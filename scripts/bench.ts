@@ -8,6 +8,7 @@ import { Position } from '@/domain/entity/position';
 import { Vehicle } from '@/domain/entity/vehicle';
 
 import { fleetAnswer, historyAnswer } from './bench-fixtures';
+import { benchVehicleList } from './benchVehicleList';
 
 const RUNS = 30;
 const WARM_UP = 5;
@@ -47,3 +48,9 @@ bench(
   (t) => readList(acceptedAnswer(response(t)), Position.fromMap),
   5000,
 );
+
+// Rendering and scrolling 1,000 vehicle cards against plain rows, in headless Chromium.
+benchVehicleList().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

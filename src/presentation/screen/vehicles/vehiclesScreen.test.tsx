@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { navigationAppLauncher } from '@/core/platform/navigationApps';
@@ -188,26 +188,20 @@ describe('vehicles page overlays', () => {
   it('closes an open pane when the list scrolls', async () => {
     await openScreen();
     const card = screen.getAllByTestId('vehicle-card')[0];
-    await act(async () => {
-      fireEvent(card, 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
-    });
     await dragSideways(screen.getAllByTestId('vehicle-card-drag')[0], [-20, -80, -160, -260]);
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    const pane = () => within(card).getByTestId('swipe-pane-right', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(pane().props.style).pointerEvents).toBe('auto');
+    const pane = () => within(card).queryByTestId('swipe-pane-right', { includeHiddenElements: true });
+    expect(pane()).not.toBeNull();
     fireEvent.scroll(list(), {
       nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 400, height: 2100 }, layoutMeasurement: { width: 400, height: 900 } },
     });
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(StyleSheet.flatten(pane().props.style).pointerEvents).toBe('none');
+    expect(pane()).toBeNull();
   });
 
   it('closes a card sheet when the page goes away', async () => {
     const view = await openScreen();
     const card = screen.getAllByTestId('vehicle-card')[0];
-    await act(async () => {
-      fireEvent(card, 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
-    });
     expect(await dragSideways(screen.getAllByTestId('vehicle-card-drag')[0], [20, 80, 160, 260])).toBe(true);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     touchDown(screen.getAllByTestId('vehicle-card-drag')[0]);

@@ -20,10 +20,10 @@ import {
   View,
   type ColorValue,
   type GestureResponderHandlers,
-  type LayoutChangeEvent,
   type PanResponderGestureState,
   type PressableProps,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -135,13 +135,10 @@ class SwipeRowState {
   }
 
   /** The panes that exist, and the row's width. */
-  configure(panes: { hasLeft: boolean; hasRight: boolean }): void {
-    this.hasLeft = panes.hasLeft;
-    this.hasRight = panes.hasRight;
-  }
-
-  measured(width: number): void {
-    this.width = width;
+  configure(row: { hasLeft: boolean; hasRight: boolean; width: number }): void {
+    this.hasLeft = row.hasLeft;
+    this.hasRight = row.hasRight;
+    this.width = row.width;
   }
 
   private canMove(dx: number): boolean {
@@ -183,7 +180,6 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
   onAction: (action: SwipeAction) => void;
 }) {
   const theme = useAppTheme();
-  const shownSide = useSyncExternalStore(state.onSideChange, state.shownSide, state.shownSide);
   const n = actions.length;
   if (n === 0 || width <= 0) return null;
   const slot = width / n;
@@ -193,8 +189,7 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
       : state.offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
     <Animated.View
-      // Only the pane that shows takes taps ("box-none" would not reach the actions as an inline web style).
-      style={[StyleSheet.absoluteFill, { opacity: shown, pointerEvents: shownSide === side ? 'auto' : 'none' }]}
+      style={[StyleSheet.absoluteFill, { opacity: shown }]}
       testID={`swipe-pane-${side}`}
     >
       {actions.map((action, i) => {
@@ -268,31 +263,29 @@ type Props = {
 export function SwipeActionRow({ startActions, endActions, rtl, resetKey, children, testID }: Props) {
   const group = useContext(SwipeGroupContext);
   const [state] = useState(() => new SwipeRowState());
-  const [width, setWidth] = useState(0);
+  const shownSide = useSyncExternalStore(state.onSideChange, state.shownSide, state.shownSide);
   const left = rtl ? endActions : startActions;
   const right = rtl ? startActions : endActions;
   const hasLeft = left.length > 0;
   const hasRight = right.length > 0;
 
-  useLayoutEffect(() => state.configure({ hasLeft, hasRight }), [state, hasLeft, hasRight]);
+  // Rows span the window: its width saves measuring every row (a forced layout each on the web).
+  const { width } = useWindowDimensions();
+  useLayoutEffect(() => state.configure({ hasLeft, hasRight, width }), [state, hasLeft, hasRight, width]);
   useEffect(() => group?.add(state.close), [group, state]);
   useEffect(() => state.reset(), [state, resetKey, rtl]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    state.measured(w);
-    setWidth(w);
-  };
   const run = (action: SwipeAction) => {
     state.close();
     action.onPress();
   };
 
   return (
-    <View style={[styles.row, webPanY]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.row, webPanY]} testID={testID}>
       <View {...state.panHandlers} testID={testID === undefined ? undefined : `${testID}-drag`}>
-        <Pane side="left" actions={left} state={state} rtl={rtl} width={width} onAction={run} />
-        <Pane side="right" actions={right} state={state} rtl={rtl} width={width} onAction={run} />
+        {/* Drawn only while its side shows: a list of closed rows draws no action. */}
+        {shownSide === 'left' && <Pane side="left" actions={left} state={state} rtl={rtl} width={width} onAction={run} />}
+        {shownSide === 'right' && <Pane side="right" actions={right} state={state} rtl={rtl} width={width} onAction={run} />}
         <Animated.View style={{ transform: [{ translateX: state.offset }] }}>
           <DraggedContext.Provider value={state.wasDragged}>{children}</DraggedContext.Provider>
         </Animated.View>

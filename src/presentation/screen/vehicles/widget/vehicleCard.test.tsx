@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { appRouter } from '@/core/config/routing/appRouter';
@@ -63,10 +63,6 @@ async function renderCard(v: Vehicle, scope = new OverlayScope()) {
       <VehicleCard vehicle={v} {...vehicleCardActions(scope)} />
     </View>,
   );
-  // The panes take the row's measured width.
-  await act(async () => {
-    fireEvent(screen.getByTestId('vehicle-card'), 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
-  });
   return scope;
 }
 
@@ -190,7 +186,7 @@ describe('vehicle card actions', () => {
     await act(async () => fireEvent.press(paneAction('card-details')));
     expect(appRouter.pushNamed).toHaveBeenCalledWith('vehicleDetails', 1042);
     await settle();
-    expect(StyleSheet.flatten(screen.getByTestId('swipe-pane-left', { includeHiddenElements: true }).props.style).pointerEvents).toBe('none');
+    expect(screen.queryByTestId('swipe-pane-left', { includeHiddenElements: true })).toBeNull();
   });
 
   it('opens the day picker for an older route and routes to the picked day only', async () => {
@@ -275,19 +271,25 @@ describe('vehicle card swipe panes', () => {
     await renderCard(vehicle());
   }
 
+  // Rows span the window; each action takes a third of it.
+  const third = () => Dimensions.get('window').width / 3;
+
   it.each([
-    ['en', [0, 100, 200], [0, 100, 200]],
-    ['ar', [200, 100, 0], [200, 100, 0]],
-  ] as const)('in %s the panes share the width, ordered from their edge', async (language, start, end) => {
+    ['en', [0, 1, 2], [0, 1, 2]],
+    ['ar', [2, 1, 0], [2, 1, 0]],
+  ] as const)('in %s the panes share the width, ordered from their edge', async (language, startSlots, endSlots) => {
+    const [start, end] = [startSlots, endSlots].map((slots) => slots.map((i) => i * third()));
     await layOut(language);
-    expect(['card-details', 'card-position', 'card-directions'].map(slotLeft)).toEqual(start);
-    expect(['card-today-route', 'card-old-route', 'card-activities'].map(slotLeft)).toEqual(end);
+    const rtl = language === 'ar';
     // A swipe from the start edge shows the pane with "Details": on the left, or on the right in Arabic.
-    const startSide = language === 'en' ? 'left' : 'right';
-    await openPane('start', language === 'ar');
-    const pane = screen.getByTestId(`swipe-pane-${startSide}`);
-    expect(within(pane).getByText(language === 'en' ? 'Details' : 'التفاصيل')).toBeTruthy();
-    expect(StyleSheet.flatten(pane.props.style).pointerEvents).toBe('auto');
+    await openPane('start', rtl);
+    const pane = screen.getByTestId(`swipe-pane-${rtl ? 'right' : 'left'}`);
+    expect(within(pane).getByText(rtl ? 'التفاصيل' : 'Details')).toBeTruthy();
+    expect(['card-details', 'card-position', 'card-directions'].map(slotLeft)).toEqual(start);
+    await dragSideways(screen.getByTestId('vehicle-card-drag'), [rtl ? -300 : 300].map((d) => -d));
+    await settle();
+    await openPane('end', rtl);
+    expect(['card-today-route', 'card-old-route', 'card-activities'].map(slotLeft)).toEqual(end);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -35,6 +34,17 @@ type Props = VehicleCardActions & { vehicle: Vehicle; testID?: string };
 
 const css = (name: keyof typeof fleetColors) => toCssColor(fleetColors[name]);
 
+/** The address of the card's position, looked up once the card is shown; its answer redraws only this line. */
+function CardAddress({ latitude, longitude }: { latitude: string | null; longitude: string | null }) {
+  const theme = useAppTheme();
+  const [address] = useAddressLookup([{ latitude, longitude }]);
+  return (
+    <Text testID="card-address" style={[styles.line, { color: theme.textColor }, theme.font(400)]}>
+      {address ?? ''}
+    </Text>
+  );
+}
+
 /**
  * One row of the vehicle list: icon, name, registration, speed and time in the state colour,
  * driver and address; a tap opens real-time tracking, sideways swipes reveal six actions.
@@ -51,12 +61,10 @@ export const VehicleCard = memo(function VehicleCard({
   testID,
 }: Props) {
   const theme = useAppTheme();
+  // Redrawn on a language change by useTexts.
   const t = useTexts();
-  const language = getIt.get(LanguageCubit);
-  useBlocState(language);
-  const rtl = language.getLanguageDirection() === 'rtl';
+  const rtl = getIt.get(LanguageCubit).getLanguageDirection() === 'rtl';
   const hasPosition = isPresent(vehicle.latitude) && isPresent(vehicle.longitude);
-  const [address] = useAddressLookup([hasPosition ? { latitude: vehicle.latitude, longitude: vehicle.longitude } : null]);
 
   const startActions = useMemo<SwipeAction[]>(
     () => [
@@ -168,11 +176,7 @@ export const VehicleCard = memo(function VehicleCard({
                 {vehicle.Chauffeur}
               </Text>
             )}
-            {hasPosition && (
-              <Text testID="card-address" style={[styles.line, text, theme.font(400)]}>
-                {address ?? ''}
-              </Text>
-            )}
+            {hasPosition && <CardAddress latitude={vehicle.latitude} longitude={vehicle.longitude} />}
           </View>
         </View>
         <MyDivider height={4} />
