@@ -8,6 +8,7 @@ import { Position } from '@/domain/entity/position';
 import { Vehicle } from '@/domain/entity/vehicle';
 
 import { fleetAnswer, historyAnswer } from './bench-fixtures';
+import { benchVehicleList } from './benchVehicleList';
 
 const RUNS = 30;
 const WARM_UP = 5;
@@ -48,10 +49,15 @@ bench(
   5000,
 );
 
-// The web map: markers of a 2,000-vehicle fleet answer, against bare Leaflet.
-void import('./bench-map').then(({ benchWebMap }) =>
-  benchWebMap().catch((error: unknown) => {
+// Then, in headless Chromium: rendering and scrolling 1,000 vehicle cards against plain rows, and
+// the web map's markers of a 2,000-vehicle fleet answer against bare Leaflet.
+void (async () => {
+  try {
+    await benchVehicleList();
+    const { benchWebMap } = await import('./bench-map');
+    await benchWebMap();
+  } catch (error: unknown) {
     console.error(error);
     process.exit(1);
-  }),
-);
+  }
+})();

@@ -11,6 +11,8 @@ import { dirname, join, resolve } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import androidQueries from '../plugins/androidQueries.json';
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** One thing the manifest must show: a description and the problem found, or null. */
@@ -121,6 +123,9 @@ export const expectations: ManifestExpectation[] = [
     [permission('SYSTEM_ALERT_WINDOW'), permission('READ_EXTERNAL_STORAGE'), permission('WRITE_EXTERNAL_STORAGE')],
   ),
   metaData('com.google.android.geo.API_KEY', checkMapsKey),
+  // The dialer, messages and the navigation apps the vehicle pages open.
+  ...androidQueries.intents.map((i) => queriesIntent(i.action, i.scheme)),
+  ...androidQueries.packages.map(queriesPackage),
 ];
 
 /** Lines of the prebuild output that are warnings. */
@@ -158,6 +163,7 @@ export async function prebuildManifest(root: string): Promise<{ manifest: Manife
     for (const file of ['app.json', 'app.config.js', 'package.json']) cpSync(join(root, file), join(project, file));
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
     symlinkSync(join(root, 'assets'), join(project, 'assets'), 'dir');
+    symlinkSync(join(root, 'plugins'), join(project, 'plugins'), 'dir');
     const tarball = packTemplate(root, scratch);
     const cli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
     const run = spawnSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install', '--template', tarball], {

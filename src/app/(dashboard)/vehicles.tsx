@@ -1,7 +1,7 @@
-import { ShellPlaceholderScreen } from '@/presentation/widget/shellPlaceholderScreen';
+import { VehiclesScreen } from '@/presentation/screen/vehicles/vehiclesScreen';
 
 export { PageErrorBoundary as ErrorBoundary } from '@/presentation/app/pageErrorBoundary';
 
 export default function Route() {
-  return <ShellPlaceholderScreen name="vehicles" />;
+  return <VehiclesScreen />;
 }

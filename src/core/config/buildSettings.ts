@@ -40,6 +40,8 @@ export const buildSettings = {
   ),
   /** Web test builds only: lets the browser tests open a page with its data. */
   webTestHooks: read(process.env.EXPO_PUBLIC_WEB_TEST_HOOKS, 'false') === 'true',
+  /** The code that opens the engine commands of the vehicle details (a gate in the app; the backend decides). */
+  engineCommandAccessCode: read(process.env.EXPO_PUBLIC_ENGINE_COMMAND_ACCESS_CODE, 'PVarnok'),
   /** Store id of the app, for the store page. */
   androidPackage: read(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zarvik.tracking'),
 };

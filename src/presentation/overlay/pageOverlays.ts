@@ -32,7 +32,11 @@ export function setFocusedPage(key: string | null): void {
 
 /** Runs `close` when the page in front now leaves the front; gives the function that forgets it. */
 export function closeWithFocusedPage(close: () => void): () => void {
-  const page = focusedPage();
+  return closeWithPage(focusedPage(), close);
+}
+
+/** Runs `close` when `page` leaves the front; gives the function that forgets it. */
+export function closeWithPage(page: string | null, close: () => void): () => void {
   if (page === null) return () => {};
   let set = closers.get(page);
   if (!set) closers.set(page, (set = new Set()));

@@ -68,7 +68,8 @@ export function ErrorTwoWidget({ onRetry, failure }: { onRetry: () => unknown; f
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  big: { fontSize: 22, textAlign: 'center' },
+  // In a smaller box (a dialog) the text keeps to the box.
+  big: { fontSize: 22, textAlign: 'center', maxWidth: '100%' },
   gap: { height: 15 },
   column: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

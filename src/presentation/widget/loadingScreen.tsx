@@ -33,7 +33,8 @@ export function LoadingTwoWidget() {
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  big: { fontSize: 22, textAlign: 'center' },
+  // In a smaller box (a dialog) the text keeps to the box.
+  big: { fontSize: 22, textAlign: 'center', maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   small: { flex: 1, fontSize: 18, color: fixedColors.grey800, textAlign: 'center' },
 });

@@ -16,6 +16,8 @@ import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapC
 import { PositionsHistoryBloc } from '@/presentation/screen/positionHistory/bloc/positionsHistoryBloc';
 import { CreateJobOfferCubit } from '@/presentation/screen/realTimeTracking/cubit/createJobOfferCubit';
 import { VehicleTourBloc } from '@/presentation/screen/vehiculeTour/bloc/vehicleTourBloc';
+import { VehicleDetailsBloc } from '@/presentation/screen/vehicleDetails/bloc/vehicleDetailsBloc';
+import { VehiclesBloc } from '@/presentation/screen/vehicles/bloc/vehiclesBloc';
 
 import { dataRegistrations } from './dataRegistrations';
 import { getIt, type Container } from './getIt';
@@ -46,6 +48,8 @@ export const userDataRegistrations: Registration[] = [
   reg(VehicleTourBloc, () => VehicleTourBloc.create()),
   reg(PositionsFilterBottomSheetBloc, () => PositionsFilterBottomSheetBloc.create()),
   reg(PositionsHistoryBloc, () => PositionsHistoryBloc.create()),
+  reg(VehiclesBloc, () => VehiclesBloc.create()),
+  reg(VehicleDetailsBloc, () => VehicleDetailsBloc.create()),
 ];
 
 export async function init(container: Container, environment: string): Promise<void> {

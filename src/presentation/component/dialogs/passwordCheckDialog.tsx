@@ -6,7 +6,7 @@ import { translation } from '@/l10n/translation';
 import { Form, useFormKey } from '@/presentation/widget/input/form';
 import { useTextEditingController } from '@/presentation/widget/input/textEditingController';
 
-import { openDialog } from './dialogLayer';
+import { openDialog, type OpenDialog } from './dialogLayer';
 import { PasswordCard } from './passwordCard';
 
 /** Empty: "This field can't be empty"; another code than `password`: "Incorrect password". */
@@ -59,12 +59,21 @@ export class PasswordCheckDialog {
     readonly onPasswordTrue: () => void,
   ) {}
 
+  private dialog: OpenDialog | null = null;
+
   /** Completes when the dialog closes. */
   show(): Promise<void> {
-    return openDialog(
+    const dialog = openDialog(
       (close) => <LocalPasswordDialogContent close={close} password={this.password} onPasswordTrue={this.onPasswordTrue} />,
       { barrierDismissible: true, closeOnBack: true },
-    ).closed;
+    );
+    this.dialog = dialog;
+    return dialog.closed;
+  }
+
+  /** Closes the dialog without running anything (its page went away). */
+  close(): void {
+    this.dialog?.close();
   }
 }
 

@@ -24,6 +24,7 @@ export class PickDateDialog {
   isPicked = false;
   /** Before `show`, the day the calendar opens on and marks; after a pick, the tapped day at 00:00 local time. */
   datePicked: Date = new Date();
+  private dismiss: (() => void) | null = null;
 
   /** Shows the calendar; completes when it has closed (a day tapped, a tap beside it, or back). */
   show(): Promise<void> {
@@ -32,10 +33,12 @@ export class PickDateDialog {
       const close = () => {
         if (closed) return;
         closed = true;
+        this.dismiss = null;
         overlay.remove();
         back.remove();
         resolve();
       };
+      this.dismiss = close;
       const pick = (day: Date) => {
         if (closed) return;
         this.datePicked = day;
@@ -51,6 +54,11 @@ export class PickDateDialog {
         return true;
       });
     });
+  }
+
+  /** Closes the calendar without a pick (its page went away). */
+  close(): void {
+    this.dismiss?.();
   }
 }
 

@@ -1,0 +1,196 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
+import { API_URL, closeBrowser, openApp, screenshot } from '../support';
+
+after(closeBrowser);
+
+type FleetItem = { thing_id: number; thing_designation: string };
+
+/** The form fields of the app's requests to one API path, in the order sent (the token left out). */
+function recordRequests(page: Page, path: string): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
+    const form = new URLSearchParams(request.postData() ?? '');
+    form.delete('_token');
+    sent.push(form);
+  });
+  return sent;
+}
+
+async function until(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Logs in and waits on the vehicle list past the app's own timers; gives the first page's vehicles. */
+async function logIn(page: Page): Promise<FleetItem[]> {
+  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
+  const firstPage = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/floot/getFloot'),
+  );
+  await page.getByTestId('login-user').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  const vehicles = ((await (await firstPage).json()) as { data: FleetItem[] }).data;
+  await page.getByTestId('vehicles-list').waitFor();
+  await page.waitForTimeout(3500);
+  return vehicles;
+}
+
+/** Scrolls the vehicle list to its very end. */
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.getByTestId('vehicles-list').evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible');
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Drags a card sideways from its middle, as a finger would (towards the end when dx > 0 in LTR). */
+async function swipeCard(page: Page, index: number, dx: number): Promise<void> {
+  const box = (await page.getByTestId('vehicle-card').nth(index).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x0 + (dx * i) / 10, y, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+const english = { settings: { language: 'en' } };
+
+test('the vehicle list pages through the whole fleet, 15 at a time', async () => {
+  const { context, page } = await openApp('/', english);
+  try {
+    const sent = recordRequests(page, '/floot/getFloot');
+    await logIn(page);
+    await screenshot(page, 'fleet-list-light');
+    for (const offset of ['15', '30']) {
+      await scrollListToEnd(page);
+      await until(() => sent.some((f) => f.get('offset') === offset), `the page at ${offset}`);
+      await page.waitForTimeout(600);
+    }
+    await scrollListToEnd(page);
+    await page.getByTestId('load-more-none').waitFor({ state: 'attached' });
+    await page.waitForTimeout(600);
+    assert.deepEqual(
+      sent.map((f) => [f.get('offset'), f.get('limit')]),
+      [
+        ['0', '15'],
+        ['15', '15'],
+        ['30', '15'],
+      ],
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('search and group filter send the text and the chosen group', async () => {
+  const { context, page } = await openApp('/', english);
+  try {
+    const sent = recordRequests(page, '/floot/getFloot');
+    await logIn(page);
+    await page.getByTestId('vehicles-search').fill('kangoo');
+    await until(() => sent.length === 2, 'the search');
+    await page.getByTestId('vehicles-list').waitFor();
+    await page.waitForTimeout(600);
+    assert.deepEqual(Object.fromEntries(sent[1]), { offset: '0', limit: '15', recherche: 'kangoo', groupes: '[]' });
+    assert.equal(await page.getByTestId('vehicles-search').inputValue(), 'kangoo');
+
+    await page.getByTestId('vehicles-group').click();
+    await page.getByText('Alger centre').click();
+    await until(() => sent.length === 3, 'the group filter');
+    await page.getByTestId('vehicles-list').waitFor();
+    await page.waitForTimeout(600);
+    assert.deepEqual(Object.fromEntries(sent[2]), { offset: '0', limit: '15', recherche: 'kangoo', groupes: '[2]' });
+    await screenshot(page, 'fleet-list-filtered');
+
+    await page.getByTestId('vehicle-filters').getByTestId('field-suffix').click();
+    await until(() => sent.length === 4, 'the cleared filter');
+    assert.equal(sent[3].get('groupes'), '[]');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a card opens the details; the engine is cut behind the access code; renaming updates the details', async () => {
+  // The seeded fleet: no engine cut yet, no vehicle renamed.
+  await fetch(`${API_URL}/__admin/reset`, { method: 'POST' });
+  const { context, page } = await openApp('/', english);
+  try {
+    const commands = recordRequests(page, '/command/stopEngineCommand');
+    const renames = recordRequests(page, '/thing/setParamThing');
+    const vehicles = await logIn(page);
+    // Odd ids carry the engine cut in the stand-in.
+    const index = vehicles.findIndex((v) => v.thing_id % 2 === 1);
+    const vehicle = vehicles[index];
+    await swipeCard(page, index, 250);
+    await screenshot(page, 'fleet-card-start-pane');
+    await page.getByTestId('vehicle-card').nth(index).getByTestId('card-details').click();
+    await page.getByTestId('page-vehicleDetails').waitFor();
+    await page.getByTestId('details-designation').getByText(vehicle.thing_designation).waitFor();
+    await page.getByText('The engine is free').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'fleet-details-light');
+
+    // A wrong code opens nothing.
+    await page.getByTestId('details-menu-button').click();
+    await page.getByTestId('menu-engine').click();
+    await page.getByTestId('password-check-field').fill('pvarnok');
+    await page.getByTestId('password-check-enter').click();
+    await page.getByText('Incorrect password').waitFor();
+    assert.equal(await page.getByTestId('actions-dialog').count(), 0);
+    await page.getByTestId('password-check-field').fill('PVarnok');
+    await page.getByTestId('password-check-enter').click();
+    await page.getByTestId('actions-dialog').waitFor();
+    await screenshot(page, 'fleet-engine-actions');
+    await page.getByTestId('actions-cut-engine').click();
+    await page.getByText('Command sent successfully').waitFor();
+    assert.deepEqual(commands.map((f) => Object.fromEntries(f)), [{ thing_id: String(vehicle.thing_id) }]);
+    assert.equal(await page.getByTestId('actions-dialog').count(), 0);
+
+    await page.getByTestId('details-menu-button').click();
+    await page.getByTestId('menu-edit-name').click();
+    await page.getByTestId('edit-designation-field').fill('Camion renommé');
+    await page.getByTestId('edit-designation-save').click();
+    await page.getByText('Designation updated successfully').waitFor();
+    await page.getByTestId('details-designation').getByText('Camion renommé').waitFor();
+    assert.deepEqual(Object.fromEntries(renames[0]), { thing_id: String(vehicle.thing_id), thing_designation: 'Camion renommé' });
+    // The command cut the engine: the reloaded details say so.
+    await page.getByText('Engine is cutted').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'fleet-details-renamed');
+  } finally {
+    await context.close();
+  }
+});
+
+test('in Arabic and dark, the start pane opens from the right and the details are mirrored', async () => {
+  const { context, page } = await openApp('/', { settings: { language: 'ar', theme: '1' } });
+  try {
+    await logIn(page);
+    await screenshot(page, 'fleet-list-dark-arabic');
+    await swipeCard(page, 0, -250);
+    const details = page.getByTestId('vehicle-card').first().getByTestId('card-details');
+    const box = (await details.boundingBox())!;
+    assert.ok(box.x > 195, 'the "Details" action stands at the right edge');
+    await screenshot(page, 'fleet-card-start-pane-arabic');
+    await details.click();
+    await page.getByTestId('page-vehicleDetails').waitFor();
+    await page.waitForTimeout(600);
+    const label = (await page.getByText('رقم التسجيل').boundingBox())!;
+    assert.ok(label.x > 195, 'the row labels start on the right');
+    await screenshot(page, 'fleet-details-dark-arabic');
+  } finally {
+    await context.close();
+  }
+});

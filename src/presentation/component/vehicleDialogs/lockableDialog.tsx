@@ -1,0 +1,108 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
+import { showOverlay } from '@/presentation/overlay/appOverlay';
+import type { OverlayScope } from '@/presentation/overlay/overlayScope';
+import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
+import { ErrorScreen } from '@/presentation/widget/errorScreen';
+import { LoadingScreen } from '@/presentation/widget/loadingScreen';
+
+/** What the dialog shows: the form, the busy box or the error box. */
+export type DialogView = 0 | 1 | 2;
+
+type FrameProps = {
+  /** Read at each tap and back press: false while a request runs. */
+  isDismissible: () => boolean;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** The barrier and the centred content; a tap beside the content or back closes it unless locked. */
+function LockableFrame({ isDismissible, onClose, children }: FrameProps) {
+  const keyboardHeight = useKeyboardHeight();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (isDismissible()) onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [isDismissible, onClose]);
+  const tryClose = () => {
+    if (isDismissible()) onClose();
+  };
+  return (
+    <View style={[StyleSheet.absoluteFill, { paddingBottom: keyboardHeight }]}>
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={tryClose}
+      />
+      <View style={styles.centre}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * Opens a dialog whose barrier and back action close it only while `isDismissible` says so. The
+ * content gets the function that closes it. Completes when the dialog has closed; a dialog of a
+ * page that goes away closes with it.
+ */
+export function showLockableDialog(
+  render: (close: () => void) => ReactNode,
+  isDismissible: () => boolean,
+  scope?: OverlayScope,
+): Promise<void> {
+  if (scope?.isClosed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      forget();
+      handle.remove();
+      resolve();
+    };
+    const handle = showOverlay(
+      <LockableFrame isDismissible={isDismissible} onClose={close}>
+        {render(close)}
+      </LockableFrame>,
+    );
+    const forget = scope?.add(close) ?? (() => {});
+  });
+}
+
+/** The busy box: 200 by 230, corners 50, the loading state. */
+export function BusyBox({ color }: { color: string }) {
+  return (
+    <View style={[styles.busy, { backgroundColor: color }]} testID="dialog-busy">
+      <LoadingScreen />
+    </View>
+  );
+}
+
+/** The error box: 270 by 330, corners 50, the error state with "Try again". */
+export function ErrorBox({ color, message, onRetry }: { color: string; message?: string; onRetry: () => void }) {
+  return (
+    <View style={[styles.error, { backgroundColor: color }]} testID="dialog-error">
+      <ErrorScreen message={message} onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** The panel of a dialog's form: taps on it stay in it. */
+export function DialogPanel({ color, children, testID }: { color: string; children: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} onStartShouldSetResponder={() => true} style={[styles.panel, { backgroundColor: color }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
+  busy: { width: 200, height: 230, borderRadius: 50, overflow: 'hidden' },
+  error: { width: 270, height: 330, borderRadius: 50, overflow: 'hidden' },
+  panel: { alignSelf: 'stretch', marginHorizontal: 25, borderRadius: 50, overflow: 'hidden' },
+});
