@@ -171,6 +171,8 @@ test('a card opens the details; the engine is cut behind the access code; renami
     await screenshot(page, 'fleet-details-renamed');
   } finally {
     await context.close();
+    // The other tests expect the seeded fleet again.
+    await fetch(`${API_URL}/__admin/reset`, { method: 'POST' });
   }
 });
 
