@@ -159,6 +159,8 @@ test('a card opens the details; the engine is cut behind the access code; renami
     await screenshot(page, 'fleet-details-renamed');
   } finally {
     await context.close();
+    // The later test files read the seeded names and engines.
+    await fetch(`${API_URL}/__admin/reset`, { method: 'POST' });
   }
 });
 
