@@ -51,6 +51,10 @@ test("a card's today route action opens the route: a line through the day's poin
       const title = 'language' in look ? 'مسار\nاليوم' : 'Trajet\ndu jour';
       // The list's page stays below, with the action's label: the title is the route page's.
       assert.equal(await page.getByTestId('page-vehiculeTour').getByText(title).count(), 1);
+      // Both lines inside the bar, also in the Arabic face.
+      const bar = (await page.getByTestId('my-app-bar-with-back-button').boundingBox())!;
+      const lines = (await page.getByTestId('page-vehiculeTour').getByText(title).boundingBox())!;
+      assert.ok(lines.y >= bar.y && lines.y + lines.height <= bar.y + bar.height, JSON.stringify([bar, lines]));
       await page.waitForTimeout(1500);
       const name = 'language' in look ? 'route-today-arabic' : 'dark' in look ? 'route-today-dark' : 'route-today-light';
       await screenshot(page, name);
