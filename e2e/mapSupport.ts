@@ -29,14 +29,6 @@ export async function openFromDrawer(page: Page, entry: string, pageTestId: stri
   await page.waitForTimeout(500);
 }
 
-/** Opens a page with its extra, as its opener in the app would (web test builds only). */
-export async function pushPage(page: Page, name: string, extra?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, e]) => (globalThis as unknown as { __zarvikTest: { pushNamed(n: unknown, e: unknown): void } }).__zarvikTest.pushNamed(n, e),
-    [name, extra] as const,
-  );
-}
-
 export type MarkerOnMap = { id: string; lat: number; lng: number; picture: string; label: string | null; labelColor: string | null };
 
 /** The markers the web map shows, with their data. */

@@ -21,7 +21,6 @@ async function run(): Promise<number> {
       EXPO_PUBLIC_DEFAULT_USE_SSL: 'false',
       EXPO_PUBLIC_WEB_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{type}/{z}/{x}/{y}.png`,
       EXPO_PUBLIC_WEB_TILE_ATTRIBUTION: 'Stand-in tiles',
-      EXPO_PUBLIC_WEB_TEST_HOOKS: 'true',
     });
   }
   const api = await startDevServer({ port: API_PORT, host: '127.0.0.1' });

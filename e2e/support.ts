@@ -67,3 +67,15 @@ export async function routeGeocodingToStandIn(context: BrowserContext): Promise<
     await route.fulfill({ response });
   });
 }
+
+/** Drags a vehicle card sideways from its middle, as a finger would (towards the end when dx > 0 in LTR). */
+export async function swipeCard(page: Page, index: number, dx: number): Promise<void> {
+  const box = (await page.getByTestId('vehicle-card').nth(index).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x0 + (dx * i) / 10, y, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}

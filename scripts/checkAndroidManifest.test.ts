@@ -1,9 +1,23 @@
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import androidQueries from '../plugins/androidQueries.json';
 import { expectations, warningsIn } from './checkAndroidManifest';
 
-const manifestXml = ({ cleartext = true, overlay = false, key = 'manifest-check-maps-key' } = {}) => `
-<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+/** The <queries> that the plugin writes, without the scheme or package `left`. */
+const queriesXml = (left: string) => `
+  <queries>
+${androidQueries.intents
+  .filter((i) => i.scheme !== left)
+  .map((i) => `    <intent><action android:name="${i.action}"/><data android:scheme="${i.scheme}"/></intent>`)
+  .join('\n')}
+${androidQueries.packages
+  .filter((p) => p !== left)
+  .map((p) => `    <package android:name="${p}"/>`)
+  .join('\n')}
+  </queries>`;
+
+const manifestXml = ({ cleartext = true, overlay = false, key = 'manifest-check-maps-key', left = '' } = {}) => `
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${queriesXml(left)}
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"${overlay ? '' : ' tools:node="remove"'}/>
@@ -24,6 +38,8 @@ describe('the Android manifest check', () => {
     ['no cleartext traffic', { cleartext: false }, ['<application android:usesCleartextTraffic="true">']],
     ['the overlay permission left in', { overlay: true }, [expect.stringMatching(/^permissions /)]],
     ['another maps key', { key: 'other' }, [expect.stringMatching(/API_KEY/)]],
+    ['the dialer left out of the queries', { left: 'tel' }, ['<queries> intent android.intent.action.VIEW on tel:']],
+    ['a navigation app left out of the queries', { left: 'com.waze' }, ['<queries> package com.waze']],
   ])('%s', async (_name, options, expected) => {
     expect(await problems(manifestXml(options))).toEqual(expected);
   });

@@ -5,7 +5,6 @@ import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { readPackageInfo } from '@/core/platform/packageInfo';
 import { systemUi } from '@/core/platform/systemUi';
-import { installTestHooks } from '@/core/platform/testHooks';
 import { AuthService } from '@/core/service/authService';
 import { connectionsListener } from '@/core/service/updateService';
 import { logger } from '@/core/utils/logger/logger';
@@ -55,7 +54,6 @@ export async function main(): Promise<void> {
   const prefs = getIt.get(PreferencesProvider);
   if (prefs.isFirstLoad()) await prefs.setIsNotFirstLoad();
   await getIt.get(HttpProvider).refresh();
-  installTestHooks();
 }
 
 let started: Promise<void> | null = null;

@@ -1,56 +1,79 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { cameraOnMap, markersOnMap, mapTypeOnMap, openLoggedIn, pushPage, standInCall } from '../mapSupport';
+import type { Page } from 'playwright-core';
+
+import { cameraOnMap, markersOnMap, mapTypeOnMap, openFromDrawer, openLoggedIn } from '../mapSupport';
 import { closeBrowser, screenshot } from '../support';
 
 after(closeBrowser);
 
-type AnomalyJson = Record<string, unknown> & { latitude: string | null; point_list: [number, number][] | null };
+type AnomalyJson = {
+  trace_alert_id: number;
+  latitude: string | null;
+  longitude: string | null;
+  alert_degre_designation: string;
+  point_list: [number, number][] | null;
+};
 
-const day = (d: Date) => d.toISOString().slice(0, 10);
+const alertsEntry = { fr: 'Alertes', ar: 'التنبيهات' };
 
-/** A zone alert of the last week, as the backend's JSON text (zone numbers written with a fraction). */
-async function zoneAlert(): Promise<{ json: AnomalyJson; text: string }> {
-  const now = new Date();
-  const alerts = (await standInCall('/anomalie/getAnomalies', {
-    date_debut: day(new Date(now.getTime() - 7 * 86_400_000)),
-    date_fin: day(now),
-    thing_id_list: '[]',
-    driver_id_list: '[]',
-    offset: '0',
-    limit: '500',
-  })) as AnomalyJson[];
-  const json = alerts.find((a) => a.point_list !== null && a.latitude !== null);
-  if (!json) throw new Error('no zone alert in the last week');
-  const zone = json.point_list!.map(([lng, lat]) => `[${lng.toFixed(6)},${lat.toFixed(6)}]`).join(',');
-  const text = JSON.stringify({ ...json, point_list: null }).replace('"point_list":null', `"point_list":[${zone}]`);
-  return { json, text };
+/**
+ * Opens the alerts from the drawer and taps the first alert of the list that `wanted` takes,
+ * scrolling for further pages while none does; gives that alert as the app received it.
+ */
+async function tapAlert(page: Page, language: 'fr' | 'ar', wanted: (alert: AnomalyJson) => boolean): Promise<AnomalyJson> {
+  const received: Promise<AnomalyJson[]>[] = [];
+  page.on('response', (r) => {
+    if (r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/anomalie/getAnomalies')) {
+      received.push(r.json().then((body: { data: AnomalyJson[] }) => body.data));
+    }
+  });
+  await openFromDrawer(page, alertsEntry[language], 'page-alerts');
+  await page.locator('[data-testid^="alert-card-"]').first().waitFor();
+  // Past the tap throttle of the page's fields.
+  await page.waitForTimeout(900);
+  for (let i = 0; i < 40; i++) {
+    const alert = (await Promise.all(received)).flat().find(wanted);
+    if (alert) {
+      await page.getByTestId(`alert-card-${alert.trace_alert_id}`).click();
+      await page.getByTestId('page-alertMap').waitFor();
+      return alert;
+    }
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  throw new Error('no such alert on the list');
 }
+
+const withZone = (a: AnomalyJson) => a.point_list !== null && a.point_list.length > 2;
 
 /** Within a pixel at zoom 17. */
 const near = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) =>
   Math.abs(a.lat - b.lat) < 1e-5 && Math.abs(a.lng - b.lng) < 1e-5;
 
-const zonePoints = (page: import('playwright-core').Page) =>
-  page.locator('[data-polygon-id="ID1"]').getAttribute('data-points').then((p) => JSON.parse(p ?? '[]') as number[][]);
+/** The zone drawn, checked against the alert's: the backend pairs its vertices as [longitude, latitude]. */
+async function assertZone(page: Page, alert: AnomalyJson): Promise<void> {
+  const zone = page.locator('[data-polygon-id="ID1"]');
+  await zone.waitFor({ state: 'attached' });
+  const points = JSON.parse((await zone.getAttribute('data-points')) ?? '[]') as number[][];
+  assert.deepEqual(points, alert.point_list!.map(([lng, lat]) => [lat, lng]));
+}
 
-test("the alert map shows the alert's position and its zone, in light, dark and Arabic", async () => {
-  const { json, text } = await zoneAlert();
+test("a tapped alert card opens the alert map: the alert's position and its zone, in light, dark and Arabic", async () => {
   for (const look of [{}, { dark: true }, { language: 'ar' as const }]) {
     const { context, page } = await openLoggedIn(look);
     try {
-      await pushPage(page, 'alertMap', text);
-      await page.getByTestId('page-alertMap').waitFor();
+      const alert = await tapAlert(page, 'language' in look ? 'ar' : 'fr', (a) => withZone(a) && a.latitude !== null);
       await page.waitForFunction(() => document.querySelectorAll('.zk-marker').length === 1);
       const [marker] = await markersOnMap(page);
       assert.equal(marker.picture, 'vehicle-off');
-      assert.equal(marker.label, json.alert_degre_designation);
-      assert.equal(marker.lat, Number(json.latitude));
+      assert.equal(marker.label, alert.alert_degre_designation);
+      assert.deepEqual([marker.lat, marker.lng], [Number(alert.latitude), Number(alert.longitude)]);
+      await assertZone(page, alert);
       await page.waitForTimeout(1200);
       assert.ok(near(await cameraOnMap(page), marker));
-      // The backend pairs the zone's vertices as [longitude, latitude].
-      assert.deepEqual(await zonePoints(page), json.point_list!.map(([lng, lat]) => [lat, lng]));
       assert.equal(await mapTypeOnMap(page), 'standard');
       const name = 'language' in look ? 'alert-map-arabic' : 'dark' in look ? 'alert-map-dark' : 'alert-map-light';
       await screenshot(page, name);
@@ -63,16 +86,13 @@ test("the alert map shows the alert's position and its zone, in light, dark and 
 });
 
 test('an alert without a position opens on the first vertex of its zone', async () => {
-  const { json, text } = await zoneAlert();
-  const zoneOnly = text.replace(`"latitude":"${json.latitude}"`, '"latitude":null');
   const { context, page } = await openLoggedIn();
   try {
-    await pushPage(page, 'alertMap', zoneOnly);
-    await page.getByTestId('page-alertMap').waitFor();
-    await page.locator('[data-polygon-id="ID1"]').waitFor({ state: 'attached' });
+    const alert = await tapAlert(page, 'fr', (a) => withZone(a) && a.latitude === null);
+    await assertZone(page, alert);
     await page.waitForTimeout(1200);
     assert.equal(await page.locator('.zk-marker').count(), 0);
-    const [lng, lat] = json.point_list![0];
+    const [lng, lat] = alert.point_list![0];
     const camera = await cameraOnMap(page);
     assert.ok(near(camera, { lat, lng }), JSON.stringify([camera, lat, lng]));
     assert.equal(camera.zoom, 17);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
-import { API_URL, closeBrowser, openApp, screenshot } from '../support';
+import { API_URL, closeBrowser, openApp, screenshot, swipeCard } from '../support';
 
 after(closeBrowser);
 
@@ -51,18 +51,6 @@ async function scrollListToEnd(page: Page): Promise<void> {
     const scroller = [root, ...root.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible');
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-/** Drags a card sideways from its middle, as a finger would (towards the end when dx > 0 in LTR). */
-async function swipeCard(page: Page, index: number, dx: number): Promise<void> {
-  const box = (await page.getByTestId('vehicle-card').nth(index).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x0 + (dx * i) / 10, y, { steps: 2 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
 }
 
 const english = { settings: { language: 'en' } };
@@ -171,7 +159,7 @@ test('a card opens the details; the engine is cut behind the access code; renami
     await screenshot(page, 'fleet-details-renamed');
   } finally {
     await context.close();
-    // The other tests expect the seeded fleet again.
+    // The later test files read the seeded names and engines.
     await fetch(`${API_URL}/__admin/reset`, { method: 'POST' });
   }
 });

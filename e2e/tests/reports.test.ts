@@ -109,6 +109,8 @@ test('trips and parking: a vehicle over the last week, paged, with its addresses
   });
   try {
     await login(page);
+    // The vehicle cards of the landing page look their addresses up too: only the stops count.
+    lookups = 0;
     await openFromDrawer(page, 'Trajets et parking', 'page-parking');
     // Only the trips' own lookups count, not those of the vehicle cards seen after login.
     lookups = 0;

@@ -38,8 +38,6 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_WEB_TILE_ATTRIBUTION,
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   ),
-  /** Web test builds only: lets the browser tests open a page with its data. */
-  webTestHooks: read(process.env.EXPO_PUBLIC_WEB_TEST_HOOKS, 'false') === 'true',
   /** The code that opens the engine commands of the vehicle details (a gate in the app; the backend decides). */
   engineCommandAccessCode: read(process.env.EXPO_PUBLIC_ENGINE_COMMAND_ACCESS_CODE, 'PVarnok'),
   /** Store id of the app, for the store page. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ButtonTwo } from './buttons';
-import { MyAppBar, MyAppBarWithBackButton, type MenuDrawerController } from './myAppBar';
+import { appBarHeight, MyAppBar, MyAppBarWithBackButton, type MenuDrawerController } from './myAppBar';
 import { setUpWidgets } from './testing/widgetHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./testing/iconMock'));
@@ -53,6 +53,13 @@ describe('MyAppBarWithBackButton', () => {
     rerender(<MyAppBarWithBackButton title="" onBack={onBack} trailing={<Text>menu</Text>} gapAfterTrailing={false} />);
     expect(screen.getByText('menu')).toBeTruthy();
     expect(screen.queryByTestId('appbar-end-gap')).toBeNull();
+  });
+
+  it('keeps both lines of a two-line title inside the bar', () => {
+    render(<MyAppBarWithBackButton title={'مسار\nاليوم'} onBack={async () => {}} />);
+    const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText('مسار\nاليوم').props.style);
+    expect(lineHeight).toBeGreaterThanOrEqual(1.2 * fontSize);
+    expect(2 * lineHeight).toBeLessThanOrEqual(appBarHeight);
   });
 });
 

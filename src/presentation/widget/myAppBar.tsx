@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
   leading: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
   icon25: { width: 25, height: 25 },
   noTouch: { pointerEvents: 'none' },
-  title: { fontSize: 18 },
+  // Set, so that two lines fit the bar also in the Arabic face, whose own line height is about twice the size.
+  title: { fontSize: 18, lineHeight: 26 },
   fill: { flex: 1 },
   noShrink: { flexShrink: 0 },
   gap15: { width: 15 },
