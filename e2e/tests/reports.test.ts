@@ -112,8 +112,6 @@ test('trips and parking: a vehicle over the last week, paged, with its addresses
     // The vehicle cards of the landing page look their addresses up too: only the stops count.
     lookups = 0;
     await openFromDrawer(page, 'Trajets et parking', 'page-parking');
-    // Only the trips' own lookups count, not those of the vehicle cards seen after login.
-    lookups = 0;
     await page.getByTestId('parking-card').first().waitFor();
     const first = bodies[0];
     assert.match(first, new RegExp(`^vehiculeId=\\d+&offset=0&limit=15&date_debut=${day(weekAgo())}&date_fin=${day(today())}&_token=`));
