@@ -1,12 +1,21 @@
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import androidQueries from '../plugins/androidQueries.json';
+
 import { expectations, warningsIn } from './checkAndroidManifest';
+
+/** The <queries> that the queries plugin writes. */
+const queriesXml = `
+  <queries>
+${androidQueries.intents.map((i) => `    <intent><action android:name="${i.action}"/><data android:scheme="${i.scheme}"/></intent>`).join('\n')}
+${androidQueries.packages.map((name) => `    <package android:name="${name}"/>`).join('\n')}
+  </queries>`;
 
 const manifestXml = ({ cleartext = true, overlay = false, key = 'manifest-check-maps-key' } = {}) => `
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
-  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"${overlay ? '' : ' tools:node="remove"'}/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"${overlay ? '' : ' tools:node="remove"'}/>${queriesXml}
   <application android:name=".MainApplication"${cleartext ? ' android:usesCleartextTraffic="true"' : ''}>
     <meta-data android:name="com.google.android.geo.API_KEY" android:value="${key}"/>
     <activity android:name=".MainActivity" android:screenOrientation="portrait"/>
