@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Pressable,
   RefreshControl,
@@ -11,7 +10,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,9 +18,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { materialColors, toCssColor, withOpacity } from '@/core/config/theme/colors';
 import type { Contact } from '@/domain/entity/contact';
-import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
-import { useSwipeDown } from '@/presentation/overlay/swipeDown';
+import { showModalBottomSheet, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { useOutlineShadowInputBorder } from '@/presentation/widget/input/outlineShadowInputBorder';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { useTexts } from '@/presentation/widget/useTexts';
@@ -32,7 +28,6 @@ import { ChooseContactEvent } from './bloc/chooseContactEvent';
 import type { ContactItem } from './bloc/chooseContactState';
 
 const headerHeight = 100;
-const openMs = 250;
 const white = toCssColor(materialColors.white);
 const black = toCssColor(materialColors.black);
 const black87 = toCssColor(withOpacity(materialColors.black, 0.87));
@@ -195,60 +190,24 @@ function ContactList({ bloc }: { bloc: ChooseContactBloc }) {
   );
 }
 
-function ChooseContactSheet({ bloc, onDismiss }: { bloc: ChooseContactBloc; onDismiss: () => void }) {
+function ChooseContactSheet({ bloc, dragHandlers }: { bloc: ChooseContactBloc; dragHandlers: SheetContext['dragHandlers'] }) {
   const theme = useAppTheme();
   const t = useTexts();
-  const { height } = useWindowDimensions();
-  const swipe = useSwipeDown(onDismiss);
-  const [rise] = useState(() => new Animated.Value(height));
-
-  useEffect(() => {
-    Animated.timing(rise, { toValue: 0, duration: openMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
-  }, [rise]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
-
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="choose-contact-barrier"
-        accessible={false}
-        onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-      />
-      <Animated.View
-        testID="choose-contact-sheet"
-        onLayout={swipe.onLayout}
-        style={[
-          styles.sheet,
-          {
-            height: height * 0.8,
-            backgroundColor: theme.scaffoldBackgroundColor,
-            transform: [{ translateY: Animated.add(rise, swipe.offset) }],
-          },
-        ]}
-      >
-        <View {...swipe.handlers} style={styles.topBar}>
-          <Text numberOfLines={1} style={[styles.title, theme.font(600)]}>
-            {t.drivers}
-          </Text>
-        </View>
-        <ContactList bloc={bloc} />
-      </Animated.View>
-    </View>
+    <>
+      <View {...dragHandlers} style={styles.topBar}>
+        <Text numberOfLines={1} style={[styles.title, theme.font(600)]}>
+          {t.drivers}
+        </Text>
+      </View>
+      <ContactList bloc={bloc} />
+    </>
   );
 }
 
 /** The sheet in which the user ticks the drivers whose alerts are shown. */
 export class ChooseContactBottomSheet {
   readonly chooseContactBloc = new ChooseContactBloc();
-  private close: (() => void) | null = null;
 
   /** Opens the sheet on `contactList` with `selectedContact` ticked; completes once it has closed. */
   async show(contactList: readonly Contact[], selectedContact: readonly Contact[]): Promise<void> {
@@ -262,30 +221,18 @@ export class ChooseContactBottomSheet {
   }
 
   showMyModalBottomSheet(): Promise<void> {
-    return new Promise((resolve) => {
-      const close = () => {
-        if (this.close !== close) return;
-        this.close = null;
-        handle.remove();
-        resolve();
-      };
-      this.close = close;
-      const handle = showOverlay(<ChooseContactSheet bloc={this.chooseContactBloc} onDismiss={close} />, { onPageGone: close });
-    });
+    return showModalBottomSheet(({ dragHandlers }) => <ChooseContactSheet bloc={this.chooseContactBloc} dragHandlers={dragHandlers} />, {
+      backgroundColor: (theme) => theme.scaffoldBackgroundColor,
+      heightRatio: 0.8,
+      liftOverKeyboard: false,
+      testID: 'choose-contact-sheet',
+      barrierTestID: 'choose-contact-barrier',
+    }).closed;
   }
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    borderTopLeftRadius: 35,
-    borderTopRightRadius: 35,
-    overflow: 'hidden',
-  },
   topBar: {
     height: 60,
     alignSelf: 'stretch',

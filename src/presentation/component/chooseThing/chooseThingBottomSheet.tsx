@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Pressable,
   RefreshControl,
@@ -11,7 +10,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,9 +18,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { fixedColors } from '@/core/config/theme/colors';
 import type { Thing } from '@/domain/entity/thing';
-import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
-import { useSwipeDown } from '@/presentation/overlay/swipeDown';
+import { showModalBottomSheet, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { ButtonOne } from '@/presentation/widget/buttons';
 import { useOutlineShadowInputBorder } from '@/presentation/widget/input/outlineShadowInputBorder';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
@@ -35,7 +31,6 @@ import type { ThingItem } from './bloc/chooseThingState';
 const headerHeight = 100;
 const grey400 = fixedColors.grey400;
 const black87 = fixedColors.black87;
-const openMs = 250;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -193,65 +188,30 @@ function ThingList({ bloc }: { bloc: ChooseThingBloc }) {
   );
 }
 
-type SheetProps = { bloc: ChooseThingBloc; onSave: () => void; onDismiss: () => void };
+type SheetProps = { bloc: ChooseThingBloc; onSave: () => void; dragHandlers: SheetContext['dragHandlers'] };
 
-function ChooseThingSheet({ bloc, onSave, onDismiss }: SheetProps) {
+function ChooseThingSheet({ bloc, onSave, dragHandlers }: SheetProps) {
   const theme = useAppTheme();
   const t = useTexts();
-  const { height } = useWindowDimensions();
-  const swipe = useSwipeDown(onDismiss);
-  const [rise] = useState(() => new Animated.Value(height));
-
-  useEffect(() => {
-    Animated.timing(rise, { toValue: 0, duration: openMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
-  }, [rise]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
-
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="choose-thing-barrier"
-        accessible={false}
-        onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+    <>
+      <View {...dragHandlers} style={styles.topBar}>
+        <Text numberOfLines={1} style={[styles.title, theme.font(600)]}>
+          {t.vehicules}
+        </Text>
+      </View>
+      <ThingList bloc={bloc} />
+      <View style={styles.gap15} />
+      <ButtonOne
+        testID="choose-thing-save"
+        text={t.save}
+        backgroundColor={theme.named.teal}
+        textColor={fixedColors.white}
+        horizontalMargin={15}
+        onTap={onSave}
       />
-      <Animated.View
-        testID="choose-thing-sheet"
-        onLayout={swipe.onLayout}
-        style={[
-          styles.sheet,
-          {
-            height: height * 0.8,
-            backgroundColor: theme.scaffoldBackgroundColor,
-            transform: [{ translateY: Animated.add(rise, swipe.offset) }],
-          },
-        ]}
-      >
-        <View {...swipe.handlers} style={styles.topBar}>
-          <Text numberOfLines={1} style={[styles.title, theme.font(600)]}>
-            {t.vehicules}
-          </Text>
-        </View>
-        <ThingList bloc={bloc} />
-        <View style={styles.gap15} />
-        <ButtonOne
-          testID="choose-thing-save"
-          text={t.save}
-          backgroundColor={theme.named.teal}
-          textColor={fixedColors.white}
-          horizontalMargin={15}
-          onTap={onSave}
-        />
-        <View style={styles.gap15} />
-      </Animated.View>
-    </View>
+      <View style={styles.gap15} />
+    </>
   );
 }
 
@@ -260,7 +220,6 @@ export class ChooseThingBottomSheet {
   /** Set by "Save"; any other way of closing leaves it false. */
   isConfirmed = false;
   readonly chooseThingBloc: ChooseThingBloc;
-  private close: (() => void) | null = null;
 
   constructor({ isMultiSelect = true }: { isMultiSelect?: boolean } = {}) {
     this.chooseThingBloc = new ChooseThingBloc();
@@ -278,39 +237,33 @@ export class ChooseThingBottomSheet {
     return this.chooseThingBloc.items.filter((i) => i.isSelected).map((i) => i.thing);
   }
 
-  showMyModalBottomSheet(): Promise<void> {
-    return new Promise((resolve) => {
-      let open = true;
-      const close = () => {
-        if (!open) return;
-        open = false;
-        if (this.close === close) this.close = null;
-        handle.remove();
-        this.chooseThingBloc.stopScrollTimers();
-        resolve();
-      };
-      const save = () => {
-        this.isConfirmed = true;
-        close();
-      };
-      const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />, {
-        onPageGone: close,
-      });
-    });
+  async showMyModalBottomSheet(): Promise<void> {
+    const sheet = showModalBottomSheet(
+      ({ close, dragHandlers }) => (
+        <ChooseThingSheet
+          bloc={this.chooseThingBloc}
+          dragHandlers={dragHandlers}
+          onSave={() => {
+            this.isConfirmed = true;
+            close();
+          }}
+        />
+      ),
+      {
+        backgroundColor: (theme) => theme.scaffoldBackgroundColor,
+        heightRatio: 0.8,
+        liftOverKeyboard: false,
+        testID: 'choose-thing-sheet',
+        barrierTestID: 'choose-thing-barrier',
+      },
+    );
+    await sheet.closed;
+    this.chooseThingBloc.stopScrollTimers();
   }
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 35,
-    borderTopRightRadius: 35,
-    overflow: 'hidden',
-  },
   topBar: {
     height: 60,
     alignSelf: 'stretch',
