@@ -57,7 +57,8 @@ function SearchField({ bloc }: { bloc: ChooseThingBloc }) {
         keyboardType="default"
         numberOfLines={1}
         multiline={false}
-        style={[styles.input, theme.font(500)]}
+        // Black on the light field; the dark field takes the theme's text colour to stay readable.
+        style={[styles.input, { color: theme.brightness === 'light' ? fixedColors.black : theme.textColor }, theme.font(500)]}
       />
       <View style={styles.fieldIcon}>
         <MaterialIcons name="search" size={24} color={teal} />
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   fieldIcon: { paddingHorizontal: 25 },
-  input: { flex: 1, color: fixedColors.black, paddingVertical: 12 },
+  input: { flex: 1, paddingVertical: 12 },
   total: { fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   check: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
