@@ -84,6 +84,24 @@ export class ChooseThingBottomSheet {
   }
 }
 
+/**
+ * Opens a chooser on `thingList` with `selected` ticked; gives the ticked vehicles when it was
+ * saved, null when it was closed otherwise. Its state holder is closed after.
+ */
+export async function chooseThings(
+  selected: readonly Thing[],
+  thingList: readonly Thing[],
+  { isMultiSelect }: { isMultiSelect: boolean },
+): Promise<Thing[] | null> {
+  const sheet = new ChooseThingBottomSheet({ isMultiSelect });
+  try {
+    await sheet.show(selected, thingList);
+  } finally {
+    void sheet.chooseThingBloc.close();
+  }
+  return sheet.isConfirmed ? sheet.getSelectedData() : null;
+}
+
 const styles = StyleSheet.create({
   gap15: { height: 15 },
 });
