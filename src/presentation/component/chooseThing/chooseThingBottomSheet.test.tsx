@@ -20,9 +20,7 @@ import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 beforeEach(() => setFocusedPage('test-page'));
 afterEach(() => setFocusedPage(null));
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default,
-}));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const thing = (id: number, designation: string) => new Thing({ ordre: id, thing_id: id, thing_designation: designation });
 const fleet = [thing(1, 'Camion - 12'), thing(2, 'Fourgon 7'), thing(3, 'Camion 30')];

@@ -25,7 +25,7 @@ import { positionTime } from './widget/newDraggableWidget';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 /** Position number `n` of a query: its own latitude, recorded n × 5 minutes after 06:00. */
 const position = (n: number, overrides = '') => {

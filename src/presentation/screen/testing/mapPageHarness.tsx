@@ -4,6 +4,7 @@ import { Image, Text } from 'react-native';
 import * as maps from 'react-native-maps';
 
 import { getIt } from '@/core/config/injection/getIt';
+import { deferred as deferredValue } from '@/core/testing/deferred';
 import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { constant } from '@/core/constant/constant';
 import { toastStore } from '@/core/service/toast/toastService';
@@ -94,12 +95,8 @@ export function clearToasts(): void {
   for (const toast of toastStore.getSnapshot().toasts) toastStore.dismiss(toast.id);
 }
 
-/** A promise whose answer the test gives later. */
-export function deferred<T>() {
-  let resolve!: (value: Either<T>) => void;
-  const promise = new Promise<Either<T>>((r) => (resolve = r));
-  return { promise, resolve };
-}
+/** A repository answer that the test gives later. */
+export const deferred = <T,>() => deferredValue<Either<T>>();
 
 /** Props of the marker with this id on the native map. */
 export const markerProps = (id: string) => screen.getByTestId(`map-marker-${id}`).props;

@@ -12,7 +12,7 @@ import { ActivityBloc } from './activityBloc';
 import { ActivityEvent } from './activityEvent';
 import type { ActivityState } from './activityState';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const REPORTS = '/zarvik/getDailyActivites';

@@ -12,7 +12,7 @@ import { ParkingBloc } from './parkingBloc';
 import { ParkingEvent } from './parkingEvent';
 import type { ParkingState } from './parkingState';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const STOPS = '/zarvik/getTourneesStationnement';
