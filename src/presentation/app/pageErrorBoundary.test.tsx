@@ -6,14 +6,8 @@ import * as RootLayoutRoute from '@/app/_layout';
 import * as SettingRoute from '@/app/setting';
 import { appRouter, keptExtraCount } from '@/core/config/routing/appRouter';
 import { useRouteExtra } from '@/core/config/routing/routeExtra';
-import { connectivity } from '@/core/platform/connectivity';
-import { FakeConnectivity, FakeEncryptedStore, FakeKeyValueBackend, FakeStoreUpdate } from '@/core/platform/fakes';
-import { keyValueBackend } from '@/core/platform/keyValueStore';
-import { encryptedStore } from '@/core/platform/secureStore';
-import { storeUpdate } from '@/core/platform/storeUpdate';
-import { systemUi } from '@/core/platform/systemUi';
 import { ToastService } from '@/core/service/toast/toastService';
-import { startApp } from '@/main';
+import { startLoggedInApp } from '@/presentation/widget/testing/appHarness';
 
 import { PageErrorBoundary } from './pageErrorBoundary';
 
@@ -34,15 +28,8 @@ beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 beforeAll(async () => {
-  const secure = new FakeEncryptedStore();
-  secure.data.set('api_token', 'T');
-  keyValueBackend.set(new FakeKeyValueBackend({ isFirstLoad: 'false', language: 'en' }));
-  encryptedStore.set(secure);
-  connectivity.set(new FakeConnectivity());
-  storeUpdate.set(new FakeStoreUpdate());
-  systemUi.set({ hideSystemBars: async () => {}, lockPortrait: async () => {} });
   // The real start-up, which the root layout awaits (the router's test renderer fakes the timers).
-  await startApp();
+  await startLoggedInApp();
 });
 
 async function renderApp(initialUrl: string) {

@@ -5,16 +5,10 @@ import { Text, View } from 'react-native';
 
 import * as RootLayoutRoute from '@/app/_layout';
 import * as SettingRoute from '@/app/setting';
-import { connectivity } from '@/core/platform/connectivity';
-import { FakeConnectivity, FakeEncryptedStore, FakeKeyValueBackend, FakeStoreUpdate } from '@/core/platform/fakes';
-import { keyValueBackend } from '@/core/platform/keyValueStore';
-import { encryptedStore } from '@/core/platform/secureStore';
-import { storeUpdate } from '@/core/platform/storeUpdate';
-import { systemUi } from '@/core/platform/systemUi';
-import { startApp } from '@/main';
 import { WaitIndicator } from '@/presentation/component/dialogs/waitIndicator';
 import { PickDateDialog } from '@/presentation/component/pickDateDialog/pickDateDialog';
 import { DropDownInputField } from '@/presentation/widget/input/dropDownInputField';
+import { startLoggedInApp } from '@/presentation/widget/testing/appHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
@@ -33,14 +27,7 @@ function FormPage() {
 }
 
 beforeAll(async () => {
-  const secure = new FakeEncryptedStore();
-  secure.data.set('api_token', 'T');
-  keyValueBackend.set(new FakeKeyValueBackend({ isFirstLoad: 'false', language: 'en' }));
-  encryptedStore.set(secure);
-  connectivity.set(new FakeConnectivity());
-  storeUpdate.set(new FakeStoreUpdate());
-  systemUi.set({ hideSystemBars: async () => {}, lockPortrait: async () => {} });
-  await startApp();
+  await startLoggedInApp();
   // The test renderer measures nothing: place the drop-down somewhere.
   const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
   (nativeMethods.measureInWindow as jest.Mock).mockImplementation((...args: unknown[]) => {

@@ -1,3 +1,4 @@
+import { deferred } from '@/core/testing/deferred';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { ServerFailure } from '@/core/utils/failure/failure';
 import { LoadMoreState } from '@/core/utils/loadMoreState';
@@ -5,12 +6,6 @@ import { LoadMoreState } from '@/core/utils/loadMoreState';
 import { PagedList } from './pagedList';
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('PagedList', () => {
   it.each([

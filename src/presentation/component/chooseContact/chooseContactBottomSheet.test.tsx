@@ -13,9 +13,7 @@ import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 beforeEach(() => setFocusedPage('test-page'));
 afterEach(() => setFocusedPage(null));
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default,
-}));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const contact = (id: number, designation: string, reference: string | null = null) =>
   new Contact({ contact_id: id, contact_reference_interne: reference, contact_designation: designation });

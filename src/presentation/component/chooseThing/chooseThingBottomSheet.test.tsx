@@ -1,12 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
+import { AppThemeProvider } from '@/core/config/theme/appThemeProvider';
+import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { ToastService } from '@/core/service/toast/toastService';
 import { left, right, type Either } from '@/core/utils/failure/either';
+import { ThemeModes } from '@/core/utils/enum/themeModes';
 import { NoConnectionFailure } from '@/core/utils/failure/failure';
 import { Thing } from '@/domain/entity/thing';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { ChooseThingBottomSheet } from './chooseThingBottomSheet';
@@ -16,9 +20,7 @@ import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 beforeEach(() => setFocusedPage('test-page'));
 afterEach(() => setFocusedPage(null));
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default,
-}));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const thing = (id: number, designation: string) => new Thing({ ordre: id, thing_id: id, thing_designation: designation });
 const fleet = [thing(1, 'Camion - 12'), thing(2, 'Fourgon 7'), thing(3, 'Camion 30')];
@@ -121,5 +123,27 @@ describe('ChooseThingBottomSheet', () => {
     expect(designations()).toEqual(['Fourgon 7', 'Camion 9']);
     expect(total()).toBe('Total selected: 1');
     toast.mockRestore();
+  });
+
+  it('writes the search text black on the light field and in the names\' colour on the dark one', async () => {
+    const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    const nameColour = () => StyleSheet.flatten(screen.getByText('Camion 12').props.style).color;
+    for (const mode of [ThemeModes.light, ThemeModes.dark]) {
+      const cubit = await ThemeCubit.create({ getTheme: () => mode, setTheme: async () => {} });
+      const view = render(
+        <AppThemeProvider cubit={cubit} lightMapStyle="" darkMapStyle="">
+          <AppOverlay>
+            <Text>page</Text>
+          </AppOverlay>
+        </AppThemeProvider>,
+      );
+      const sheet = new ChooseThingBottomSheet();
+      opened.push(sheet);
+      await act(async () => void sheet.show([], fleet));
+      act(() => jest.advanceTimersByTime(500));
+      if (mode === ThemeModes.light) expect(colourOf('choose-thing-search')).toBe('#000000');
+      else expect([colourOf('choose-thing-search'), nameColour()]).toEqual([nameColour(), expect.not.stringMatching(/^#000000/i)]);
+      view.unmount();
+    }
   });
 });

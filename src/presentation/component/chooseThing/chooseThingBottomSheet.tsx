@@ -1,257 +1,45 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { fixedColors } from '@/core/config/theme/colors';
 import type { Thing } from '@/domain/entity/thing';
-import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
-import { useSwipeDown } from '@/presentation/overlay/swipeDown';
+import type { AppLocalizations } from '@/l10n/appLocalizations';
+import { ChooserSheet, chooserSheetOptions } from '@/presentation/component/chooser/chooserSheet';
+import { showModalBottomSheet, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { ButtonOne } from '@/presentation/widget/buttons';
-import { useOutlineShadowInputBorder } from '@/presentation/widget/input/outlineShadowInputBorder';
-import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 import { ChooseThingBloc } from './bloc/chooseThingBloc';
 import { ChooseThingEvent } from './bloc/chooseThingEvent';
-import type { ThingItem } from './bloc/chooseThingState';
 
-const headerHeight = 100;
-const grey400 = fixedColors.grey400;
-const black87 = fixedColors.black87;
-const openMs = 250;
+const designationOf = (thing: Thing) => thing.thing_designation;
+const vehiclesTitle = (t: AppLocalizations) => t.vehicules;
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+type SheetProps = { bloc: ChooseThingBloc; onSave: () => void; dragHandlers: SheetContext['dragHandlers'] };
 
-function SearchField({ bloc }: { bloc: ChooseThingBloc }) {
+function ChooseThingSheet({ bloc, onSave, dragHandlers }: SheetProps) {
   const theme = useAppTheme();
   const t = useTexts();
-  const border = useOutlineShadowInputBorder();
-  const [text, setText] = useState('');
-  const teal = theme.named.teal;
   return (
-    <View style={[styles.field, border.toStyle()]}>
-      <View style={styles.fieldIcon}>
-        <MaterialIcons name="category" size={24} color={teal} />
-      </View>
-      <TextInput
-        testID="choose-thing-search"
-        value={text}
-        onChangeText={(value) => {
-          setText(value);
-          bloc.add(ChooseThingEvent.search(value));
-        }}
-        placeholder={t.group}
-        placeholderTextColor={grey400}
-        keyboardType="default"
-        numberOfLines={1}
-        multiline={false}
-        style={[styles.input, theme.font(500)]}
-      />
-      <View style={styles.fieldIcon}>
-        <MaterialIcons name="search" size={24} color={teal} />
-      </View>
-    </View>
-  );
-}
-
-function Header({ bloc, shift }: { bloc: ChooseThingBloc; shift: Animated.Value }) {
-  const theme = useAppTheme();
-  const t = useTexts();
-  const total = bloc.items.filter((i) => i.isSelected).length;
-  return (
-    // Drawn over the rows when it floats in, so it takes the sheet's colour rather than none.
-    <Animated.View
-      style={[styles.header, { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY: shift }] }]}
+    <ChooserSheet
+      bloc={bloc}
+      events={ChooseThingEvent}
+      testID="choose-thing"
+      title={vehiclesTitle}
+      nameOf={designationOf}
+      dragHandlers={dragHandlers}
     >
-      <View style={styles.flex} />
-      <SearchField bloc={bloc} />
-      <View style={styles.flex} />
-      <Text testID="choose-thing-total" style={[styles.total, { color: theme.named.teal, ...theme.font(600) }]}>
-        {`${t.totalSelected}: ${total}`}
-      </Text>
-    </Animated.View>
-  );
-}
-
-function ThingRow({ item, index, onToggle }: { item: ThingItem; index: number; onToggle: (index: number) => void }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.row} testID={`choose-thing-row-${index}`}>
-      <Pressable
-        testID={`choose-thing-check-${index}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: item.isSelected }}
-        onPress={() => onToggle(index)}
-        style={styles.check}
-      >
-        <MaterialIcons
-          name={item.isSelected ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={item.isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant}
-        />
-      </Pressable>
-      <View style={styles.gap10} />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.designation, { color: theme.textColor, ...theme.font(700) }]}>
-        {item.thing.thing_designation.replaceAll('- ', '')}
-      </Text>
-    </View>
-  );
-}
-
-/**
- * The list under the top bar: a header with the search field and the count that floats in when
- * the list is scrolled back and snaps fully in or out, and the rows.
- */
-function ThingList({ bloc }: { bloc: ChooseThingBloc }) {
-  const theme = useAppTheme();
-  const state = useBlocState(bloc);
-  const [shift] = useState(() => new Animated.Value(0));
-  const scroll = useRef({ y: 0, hidden: 0, up: false });
-  const controller = bloc.scrollController;
-
-  const attach = useCallback(
-    (view: ScrollView | null) => {
-      if (!view) return;
-      controller.attach(view);
-      return () => controller.detach(view);
-    },
-    [controller],
-  );
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    const s = scroll.current;
-    const dy = y - s.y;
-    s.up = dy < 0;
-    s.y = y;
-    controller.didScroll(y);
-    s.hidden = clamp(s.hidden + dy, 0, clamp(y, 0, headerHeight));
-    shift.setValue(-s.hidden);
-  };
-
-  const snap = () => {
-    const s = scroll.current;
-    if (s.hidden <= 0 || s.hidden >= headerHeight) return;
-    s.hidden = s.up ? 0 : Math.min(headerHeight, Math.max(0, s.y));
-    Animated.timing(shift, { toValue: -s.hidden, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
-  };
-
-  return (
-    <View style={styles.flex}>
-      <ScrollView
-        ref={attach}
-        testID="choose-thing-list"
-        alwaysBounceVertical
-        overScrollMode="always"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollEndDrag={snap}
-        onMomentumScrollEnd={snap}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, state.type === 'main' && { paddingTop: headerHeight }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => bloc.add(ChooseThingEvent.reconfigureBloc)}
-            colors={[theme.colors.primary]}
-            progressBackgroundColor={theme.colors.surface}
-          />
-        }
-      >
-        {state.type === 'loading' ? (
-          <LoadingScreen />
-        ) : (
-          state.thingList.map((item, index) => (
-            <ThingRow
-              key={`${index}-${item.thing.thing_id}`}
-              item={item}
-              index={index}
-              onToggle={(i) => bloc.add(ChooseThingEvent.selectUnselect(i))}
-            />
-          ))
-        )}
-      </ScrollView>
-      {state.type === 'main' && <Header bloc={bloc} shift={shift} />}
-    </View>
-  );
-}
-
-type SheetProps = { bloc: ChooseThingBloc; onSave: () => void; onDismiss: () => void };
-
-function ChooseThingSheet({ bloc, onSave, onDismiss }: SheetProps) {
-  const theme = useAppTheme();
-  const t = useTexts();
-  const { height } = useWindowDimensions();
-  const swipe = useSwipeDown(onDismiss);
-  const [rise] = useState(() => new Animated.Value(height));
-
-  useEffect(() => {
-    Animated.timing(rise, { toValue: 0, duration: openMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
-  }, [rise]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
-
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="choose-thing-barrier"
-        accessible={false}
-        onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+      <View style={styles.gap15} />
+      <ButtonOne
+        testID="choose-thing-save"
+        text={t.save}
+        backgroundColor={theme.named.teal}
+        textColor={fixedColors.white}
+        horizontalMargin={15}
+        onTap={onSave}
       />
-      <Animated.View
-        testID="choose-thing-sheet"
-        onLayout={swipe.onLayout}
-        style={[
-          styles.sheet,
-          {
-            height: height * 0.8,
-            backgroundColor: theme.scaffoldBackgroundColor,
-            transform: [{ translateY: Animated.add(rise, swipe.offset) }],
-          },
-        ]}
-      >
-        <View {...swipe.handlers} style={styles.topBar}>
-          <Text numberOfLines={1} style={[styles.title, theme.font(600)]}>
-            {t.vehicules}
-          </Text>
-        </View>
-        <ThingList bloc={bloc} />
-        <View style={styles.gap15} />
-        <ButtonOne
-          testID="choose-thing-save"
-          text={t.save}
-          backgroundColor={theme.named.teal}
-          textColor={fixedColors.white}
-          horizontalMargin={15}
-          onTap={onSave}
-        />
-        <View style={styles.gap15} />
-      </Animated.View>
-    </View>
+      <View style={styles.gap15} />
+    </ChooserSheet>
   );
 }
 
@@ -260,7 +48,6 @@ export class ChooseThingBottomSheet {
   /** Set by "Save"; any other way of closing leaves it false. */
   isConfirmed = false;
   readonly chooseThingBloc: ChooseThingBloc;
-  private close: (() => void) | null = null;
 
   constructor({ isMultiSelect = true }: { isMultiSelect?: boolean } = {}) {
     this.chooseThingBloc = new ChooseThingBloc();
@@ -275,68 +62,46 @@ export class ChooseThingBottomSheet {
 
   /** The ticked vehicles, in list order. */
   getSelectedData(): Thing[] {
-    return this.chooseThingBloc.items.filter((i) => i.isSelected).map((i) => i.thing);
+    return this.chooseThingBloc.items.filter((i) => i.isSelected).map((i) => i.value);
   }
 
-  showMyModalBottomSheet(): Promise<void> {
-    return new Promise((resolve) => {
-      let open = true;
-      const close = () => {
-        if (!open) return;
-        open = false;
-        if (this.close === close) this.close = null;
-        handle.remove();
-        this.chooseThingBloc.stopScrollTimers();
-        resolve();
-      };
-      const save = () => {
-        this.isConfirmed = true;
-        close();
-      };
-      const handle = showOverlay(<ChooseThingSheet bloc={this.chooseThingBloc} onSave={save} onDismiss={close} />, {
-        onPageGone: close,
-      });
-    });
+  async showMyModalBottomSheet(): Promise<void> {
+    const sheet = showModalBottomSheet(
+      ({ close, dragHandlers }) => (
+        <ChooseThingSheet
+          bloc={this.chooseThingBloc}
+          dragHandlers={dragHandlers}
+          onSave={() => {
+            this.isConfirmed = true;
+            close();
+          }}
+        />
+      ),
+      chooserSheetOptions('choose-thing'),
+    );
+    await sheet.closed;
+    this.chooseThingBloc.stopScrollTimers();
   }
 }
 
+/**
+ * Opens a chooser on `thingList` with `selected` ticked; gives the ticked vehicles when it was
+ * saved, null when it was closed otherwise. Its state holder is closed after.
+ */
+export async function chooseThings(
+  selected: readonly Thing[],
+  thingList: readonly Thing[],
+  { isMultiSelect }: { isMultiSelect: boolean },
+): Promise<Thing[] | null> {
+  const sheet = new ChooseThingBottomSheet({ isMultiSelect });
+  try {
+    await sheet.show(selected, thingList);
+  } finally {
+    void sheet.chooseThingBloc.close();
+  }
+  return sheet.isConfirmed ? sheet.getSelectedData() : null;
+}
+
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 35,
-    borderTopRightRadius: 35,
-    overflow: 'hidden',
-  },
-  topBar: {
-    height: 60,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: fixedColors.white,
-    boxShadow: [{ color: fixedColors.black12, offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3 }],
-    zIndex: 1,
-  },
-  title: { fontSize: 18, color: black87 },
-  content: { flexGrow: 1 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: headerHeight,
-    paddingHorizontal: 20,
-  },
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  fieldIcon: { paddingHorizontal: 25 },
-  input: { flex: 1, color: fixedColors.black, paddingVertical: 12 },
-  total: { fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  check: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  gap10: { width: 10 },
   gap15: { height: 15 },
-  designation: { flex: 1, fontSize: 16 },
 });

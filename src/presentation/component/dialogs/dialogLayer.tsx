@@ -1,11 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '@/core/config/theme/colors';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
+import { Barrier, openModalOverlay, useBackAction, type OpenOverlay } from '@/presentation/overlay/modalOverlay';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
-export const barrierColor = fixedColors.barrier;
+export { barrierColor } from '@/presentation/overlay/modalOverlay';
 
 type Options = {
   /** A tap on the barrier closes the dialog. */
@@ -14,30 +13,16 @@ type Options = {
   closeOnBack: boolean;
 };
 
-export interface OpenDialog {
-  /** Takes the dialog away; calling it again does nothing. */
-  close(): void;
-  /** Completes when the dialog has been closed, whatever closed it. */
-  readonly closed: Promise<void>;
-}
+export type OpenDialog = OpenOverlay;
 
 function DialogFrame({ options, onClose, children }: { options: Options; onClose: () => void; children: ReactNode }) {
   const keyboardHeight = useKeyboardHeight();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (options.closeOnBack) onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [options.closeOnBack, onClose]);
+  useBackAction(() => {
+    if (options.closeOnBack) onClose();
+  });
   return (
     <View style={[StyleSheet.absoluteFill, { paddingBottom: keyboardHeight }]}>
-      <Pressable
-        testID="dialog-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={options.barrierDismissible ? onClose : undefined}
-      />
+      <Barrier testID="dialog-barrier" onPress={options.barrierDismissible ? onClose : undefined} />
       <View style={styles.centre}>
         {children}
       </View>
@@ -47,22 +32,13 @@ function DialogFrame({ options, onClose, children }: { options: Options; onClose
 
 /** Shows a modal dialog on the dialog layer; `render` gets the function that closes it. */
 export function openDialog(render: (close: () => void) => ReactNode, options: Options): OpenDialog {
-  let resolve!: () => void;
-  const closed = new Promise<void>((r) => (resolve = r));
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    handle.remove();
-    resolve();
-  };
-  const handle = showOverlay(
-    <DialogFrame options={options} onClose={close}>
-      {render(close)}
-    </DialogFrame>,
-    { onPageGone: close },
+  return openModalOverlay(
+    (close) => (
+      <DialogFrame options={options} onClose={close}>
+        {render(close)}
+      </DialogFrame>
+    ),
   );
-  return { close, closed };
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
+  type ColorValue,
   type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
-import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import type { AppThemeData } from '@/core/config/theme/appTheme';
+import { Barrier, openModalOverlay, useBackAction, type OpenOverlay } from '@/presentation/overlay/modalOverlay';
+import type { OverlayScope } from '@/presentation/overlay/overlayScope';
 import { useSwipeDown } from '@/presentation/overlay/swipeDown';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
@@ -20,19 +23,57 @@ const openMs = 250;
 /** What a sheet's content gets: the function that closes it, and the handlers of the part that drags it down. */
 export type SheetContext = { close: () => void; dragHandlers: PanResponderInstance['panHandlers'] };
 
-type FrameProps = {
-  backgroundColor: string;
+export type SheetOptions = {
+  /** A colour, or how it is read from the theme (followed while the sheet is shown). */
+  backgroundColor: ColorValue | ((theme: AppThemeData) => ColorValue);
+  /** Fixed height of the sheet; by default the content's own. */
+  height?: number;
+  /** Height as a share of the window's height, instead of `height`. */
+  heightRatio?: number;
+  /** Highest height as a share of the window's height; by default the room above the keyboard. */
+  maxHeightRatio?: number;
+  /** The sheet stands on the keyboard while it is shown; false leaves it at the bottom. */
+  liftOverKeyboard?: boolean;
+  /** The content is clipped to the rounded corners. */
+  clip?: boolean;
+  /** The whole sheet drags down, not only the part given the drag handlers. */
+  dragAnywhere?: boolean;
+  /** More of the sheet's own style (a shadow, a padding), or how it is read from the theme. */
+  style?: StyleProp<ViewStyle> | ((theme: AppThemeData) => StyleProp<ViewStyle>);
+  /** The sheet's; the barrier's is this one followed by "-barrier" unless given. */
+  testID?: string;
+  barrierTestID?: string;
+  /** Of the layer that holds the barrier and the sheet. */
+  layerTestID?: string;
+  /** Its page: the sheet closes with it too. */
+  scope?: OverlayScope;
+};
+
+type FrameProps = Omit<SheetOptions, 'scope'> & {
   onDismiss: () => void;
   children: (dragHandlers: PanResponderInstance['panHandlers']) => ReactNode;
-  /** Fixed height of the content; by default the content's own. */
-  height?: number;
-  testID?: string;
 };
 
 /** A sheet rising from the bottom over a barrier, with rounded top corners of radius 35. */
-function SheetFrame({ backgroundColor, onDismiss, children, height, testID }: FrameProps) {
+function SheetFrame({
+  backgroundColor,
+  onDismiss,
+  children,
+  height,
+  heightRatio,
+  maxHeightRatio,
+  liftOverKeyboard = true,
+  clip = true,
+  dragAnywhere = false,
+  style,
+  testID,
+  barrierTestID = testID ? `${testID}-barrier` : undefined,
+  layerTestID,
+}: FrameProps) {
+  const theme = useAppTheme();
   const { height: screenHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
+  const lift = liftOverKeyboard ? keyboard : 0;
   const swipe = useSwipeDown(onDismiss);
   const [rise] = useState(() => new Animated.Value(screenHeight));
 
@@ -40,32 +81,24 @@ function SheetFrame({ backgroundColor, onDismiss, children, height, testID }: Fr
     Animated.timing(rise, { toValue: 0, duration: openMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [rise]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
+  useBackAction(onDismiss);
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID={testID ? `${testID}-barrier` : undefined}
-        accessible={false}
-        onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-      />
+    <View style={StyleSheet.absoluteFill} testID={layerTestID}>
+      <Barrier testID={barrierTestID} onPress={onDismiss} />
       <Animated.View
+        {...(dragAnywhere ? swipe.handlers : undefined)}
         testID={testID}
         onLayout={swipe.onLayout}
         style={[
           styles.sheet,
+          clip && styles.clip,
+          typeof style === 'function' ? style(theme) : style,
           {
-            backgroundColor,
-            bottom: keyboard,
-            height,
-            maxHeight: screenHeight - keyboard,
+            backgroundColor: typeof backgroundColor === 'function' ? backgroundColor(theme) : backgroundColor,
+            bottom: lift,
+            height: heightRatio === undefined ? height : screenHeight * heightRatio,
+            maxHeight: maxHeightRatio === undefined ? screenHeight - lift : screenHeight * maxHeightRatio,
             transform: [{ translateY: Animated.add(rise, swipe.offset) }],
           },
         ]}
@@ -76,45 +109,30 @@ function SheetFrame({ backgroundColor, onDismiss, children, height, testID }: Fr
   );
 }
 
-export interface OpenSheet {
-  /** Closes the sheet; calling it again does nothing. */
-  close(): void;
-  /** Completes once the sheet has closed, however it was closed. */
-  readonly closed: Promise<void>;
-}
-
-type SheetOptions = Omit<FrameProps, 'onDismiss' | 'children'>;
+export type OpenSheet = OpenOverlay;
 
 /**
  * Opens a modal bottom sheet on the dialog layer. A tap on the barrier, the back action, a swipe
  * down on its drag handlers or leaving the page closes it.
  */
-export function showModalBottomSheet(render: (sheet: SheetContext) => ReactNode, options: SheetOptions): OpenSheet {
-  let resolve!: () => void;
-  const closed = new Promise<void>((r) => (resolve = r));
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    handle.remove();
-    resolve();
-  };
-  const handle = showOverlay(
-    <SheetFrame {...options} onDismiss={close}>
-      {(dragHandlers) => render({ close, dragHandlers })}
-    </SheetFrame>,
-    { onPageGone: close },
+export function showModalBottomSheet(render: (sheet: SheetContext) => ReactNode, { scope, ...options }: SheetOptions): OpenSheet {
+  return openModalOverlay(
+    (close) => (
+      <SheetFrame {...options} onDismiss={close}>
+        {(dragHandlers) => render({ close, dragHandlers })}
+      </SheetFrame>
+    ),
+    scope,
   );
-  return { close, closed };
 }
 
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    borderTopLeftRadius: 35,
-    borderTopRightRadius: 35,
-    overflow: 'hidden',
+    start: 0,
+    end: 0,
+    borderTopStartRadius: 35,
+    borderTopEndRadius: 35,
   },
+  clip: { overflow: 'hidden' },
 });

@@ -17,7 +17,7 @@ import { PositionsFilterBottomSheet } from './positionsFilterBottomSheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const thing = (id: number, name: string) => new Thing({ ordre: id, thing_id: id, thing_designation: name });
 const fleet = [thing(1, 'Kangoo 01'), thing(2, 'Master 02'), thing(3, 'Boxer 03')];

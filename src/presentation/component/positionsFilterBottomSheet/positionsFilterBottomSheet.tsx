@@ -7,6 +7,7 @@ import { getIt } from '@/core/config/injection/getIt';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { sheetColors } from '@/core/config/theme/mapColors';
 import { showModalBottomSheet, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
+import { SheetTitleBar } from '@/presentation/component/modalBottomSheet/sheetTitleBar';
 import { ButtonOne } from '@/presentation/widget/buttons';
 import { EmptyScreen } from '@/presentation/widget/emptyScreen';
 import { ErrorScreen } from '@/presentation/widget/errorScreen';
@@ -114,9 +115,7 @@ function FilterContent({ bloc, sheet, onChoice }: { bloc: PositionsFilterBottomS
 
   return (
     <>
-      <View style={styles.header} {...sheet.dragHandlers}>
-        <Text style={[styles.title, theme.font(600)]}>{t.filter}</Text>
-      </View>
+      <SheetTitleBar title={t.filter} sheet={sheet} />
       <ScrollView
         style={styles.flex}
         contentContainerStyle={state.type === 'main' ? undefined : styles.grow}
@@ -168,15 +167,6 @@ export class PositionsFilterBottomSheet {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   grow: { flexGrow: 1 },
-  header: {
-    height: 60,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: sheetColors.white,
-    boxShadow: [{ color: sheetColors.headerShadow, offsetX: 0, offsetY: 0, blurRadius: 2 * (15 * 0.57735 + 0.5), spreadDistance: 3 }],
-    zIndex: 1,
-  },
-  title: { fontSize: 18, color: sheetColors.text87, textAlign: 'auto' },
   label: { fontSize: 15, color: sheetColors.text87, marginHorizontal: 40, textAlign: 'auto' },
   field: { marginHorizontal: 20 },
   buttons: { flexDirection: 'row' },

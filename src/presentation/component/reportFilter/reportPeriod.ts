@@ -38,3 +38,22 @@ export function acceptEndDate(picked: Date, startDate: Date): boolean {
   ToastService.showWarningToast(currentAppTheme().named.orangeAccent, translation().endDateBeforeStartDate);
   return false;
 }
+
+/**
+ * Opens the day picker for the start of `period`; a picked day becomes its start. Gives whether
+ * it did; nothing is taken once `isGone` says the holder of the period went away meanwhile.
+ */
+export async function pickStartDate(period: ReportPeriod, isGone: () => boolean = () => false): Promise<boolean> {
+  const picked = await pickReportDay();
+  if (picked === null || isGone()) return false;
+  period.startDate = picked;
+  return true;
+}
+
+/** The same for the end of `period`, which may not stand before its start. */
+export async function pickEndDate(period: ReportPeriod, isGone: () => boolean = () => false): Promise<boolean> {
+  const picked = await pickReportDay();
+  if (picked === null || isGone() || !acceptEndDate(picked, period.startDate)) return false;
+  period.endDate = picked;
+  return true;
+}

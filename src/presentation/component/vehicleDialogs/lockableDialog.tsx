@@ -1,8 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { barrierColor } from '@/presentation/component/dialogs/dialogLayer';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
+import { Barrier, openModalOverlay, useBackAction } from '@/presentation/overlay/modalOverlay';
 import type { OverlayScope } from '@/presentation/overlay/overlayScope';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 import { ErrorScreen } from '@/presentation/widget/errorScreen';
@@ -21,24 +20,13 @@ type FrameProps = {
 /** The barrier and the centred content; a tap beside the content or back closes it unless locked. */
 function LockableFrame({ isDismissible, onClose, children }: FrameProps) {
   const keyboardHeight = useKeyboardHeight();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (isDismissible()) onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [isDismissible, onClose]);
   const tryClose = () => {
     if (isDismissible()) onClose();
   };
+  useBackAction(tryClose);
   return (
     <View style={[StyleSheet.absoluteFill, { paddingBottom: keyboardHeight }]}>
-      <Pressable
-        testID="dialog-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={tryClose}
-      />
+      <Barrier testID="dialog-barrier" onPress={tryClose} />
       <View style={styles.centre}>{children}</View>
     </View>
   );
@@ -55,22 +43,14 @@ export function showLockableDialog(
   scope?: OverlayScope,
 ): Promise<void> {
   if (scope?.isClosed) return Promise.resolve();
-  return new Promise((resolve) => {
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      forget();
-      handle.remove();
-      resolve();
-    };
-    const handle = showOverlay(
+  return openModalOverlay(
+    (close) => (
       <LockableFrame isDismissible={isDismissible} onClose={close}>
         {render(close)}
-      </LockableFrame>,
-    );
-    const forget = scope?.add(close) ?? (() => {});
-  });
+      </LockableFrame>
+    ),
+    scope,
+  ).closed;
 }
 
 /** The busy box: 200 by 230, corners 50, the loading state. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { getIt } from '@/core/config/injection/getIt';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import { ToastService } from '@/core/service/toast/toastService';
+import { deferred } from '@/core/testing/deferred';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { ConnectionIssueFailure } from '@/core/utils/failure/failure';
 import { EngineActions } from '@/domain/entity/engineActions';
@@ -16,12 +17,6 @@ import { EditVehicleDesignationDialog } from './editVehicleDesignationDialog';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const executeAction = jest.fn();
 const updateParamThing = jest.fn();

@@ -12,7 +12,7 @@ import { ActivityScreen } from './activityScreen';
 import { ActivityBloc } from './bloc/activityBloc';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 

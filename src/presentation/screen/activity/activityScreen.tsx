@@ -9,13 +9,11 @@ import { capitalize, ltrIsolate } from '@/core/utils/extensions/stringExtensions
 import type { Activity } from '@/domain/entity/activity';
 import type { Group } from '@/domain/entity/group';
 import { ReportFilterField } from '@/presentation/component/reportFilter/reportFilterField';
-import { reportDayText } from '@/presentation/component/reportFilter/reportPeriod';
+import { ReportPeriodFields } from '@/presentation/component/reportFilter/reportPeriodFields';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { ErrorScreen } from '@/presentation/widget/errorScreen';
 import { DropDownInputField } from '@/presentation/widget/input/dropDownInputField';
-import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { MyAppBar } from '@/presentation/widget/myAppBar';
-import { PagedListView, RefreshableFill } from '@/presentation/widget/pagedList/pagedListView';
+import { ListPageStates, PagedListView } from '@/presentation/widget/pagedList/pagedListView';
 import { useTextDirection } from '@/presentation/widget/useTextDirection';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -103,23 +101,13 @@ function ActivityHeader({ bloc, state }: { bloc: ActivityBloc; state: ActivityMa
         tapHandler={bloc.tapHandler}
         onTap={() => bloc.add(ActivityEvent.selectThings())}
       />
-      <ReportFilterField
-        testID="activity-start"
-        value={reportDayText(state.startDate)}
-        keyValue={state.startDate.toISOString()}
-        keySuffix="6"
-        icon="calendar-day"
+      <ReportPeriodFields
+        testID="activity"
+        startDate={state.startDate}
+        endDate={state.endDate}
         tapHandler={bloc.tapHandler}
-        onTap={() => bloc.add(ActivityEvent.selectStartDate())}
-      />
-      <ReportFilterField
-        testID="activity-end"
-        value={reportDayText(state.endDate)}
-        keyValue={state.endDate.toISOString()}
-        keySuffix="7"
-        icon="calendar-day"
-        tapHandler={bloc.tapHandler}
-        onTap={() => bloc.add(ActivityEvent.selectEndDate())}
+        onStartTap={() => bloc.add(ActivityEvent.selectStartDate())}
+        onEndTap={() => bloc.add(ActivityEvent.selectEndDate())}
       />
     </View>
   );
@@ -144,25 +132,21 @@ export function ActivityScreen({ thingId }: { thingId?: number }) {
   return (
     <View style={styles.page} testID="page-activity">
       <MyAppBar title={t.activities} drawerController={getIt.get(DashboardBloc).drawerController} />
-      {state.type === 'loading' && <LoadingScreen />}
-      {state.type === 'error' && (
-        <RefreshableFill testID="activity-error" onRefresh={reconfigure}>
-          <ErrorScreen failure={state.errorModel} />
-        </RefreshableFill>
-      )}
-      {state.type === 'main' && (
-        <PagedListView
-          testID="activity-list"
-          items={state.activityList}
-          renderItem={renderCard}
-          keyExtractor={keyOf}
-          loadMoreState={state.loadMoreState}
-          onLoadMore={loadMore}
-          onRefresh={reconfigure}
-          header={<ActivityHeader bloc={bloc} state={state} />}
-          headerHeight={activityHeaderHeight}
-        />
-      )}
+      <ListPageStates state={state} errorTestID="activity-error" onRefresh={reconfigure}>
+        {state.type === 'main' && (
+          <PagedListView
+            testID="activity-list"
+            items={state.activityList}
+            renderItem={renderCard}
+            keyExtractor={keyOf}
+            loadMoreState={state.loadMoreState}
+            onLoadMore={loadMore}
+            onRefresh={reconfigure}
+            header={<ActivityHeader bloc={bloc} state={state} />}
+            headerHeight={activityHeaderHeight}
+          />
+        )}
+      </ListPageStates>
     </View>
   );
 }

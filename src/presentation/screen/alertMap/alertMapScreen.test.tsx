@@ -1,13 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
-import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { Anomaly } from '@/domain/entity/anomaly';
 import { anomalyBase, mapOf } from '@/domain/entity/testing/entityMaps';
-import { AppOverlay } from '@/presentation/overlay/appOverlay';
-import { flush, mapMock, markerIds, markerProps, picturesOf, setUpMapPage } from '@/presentation/screen/testing/mapPageHarness';
-import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';
+import { mapMock, markerIds, markerProps, picturesOf, setUpMapTest, tearDownMapTest, visitInTurn } from '@/presentation/screen/testing/mapPageHarness';
 
 import { AlertMapScreen } from './alertMapScreen';
 import { AlertMapCubit } from './cubit/alertMapCubit';
@@ -20,33 +16,15 @@ const withPosition = alert(`"latitude":"36.744401","longitude":"3.185669",${zone
 const zoneOnly = alert(`"latitude":null,"longitude":null,${zone}`);
 const nothing = alert('"latitude":null,"longitude":null,"point_list":null');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await setUpMapPage();
-  await initContainsUserDataScope(getIt);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+beforeEach(() => setUpMapTest());
+afterEach(tearDownMapTest);
 
 /** Opens the page for each alert in turn, leaving it in between; gives the last camera move. */
 async function show(...alerts: Anomaly[]) {
-  const view = await renderInOverlay(<Text>start</Text>);
-  for (const anomaly of alerts) {
-    mapMock.reset();
-    view.rerender(
-      <AppOverlay>
-        <Text>away</Text>
-      </AppOverlay>,
-    );
-    view.rerender(
-      <AppOverlay>
-        <AlertMapScreen anomaly={anomaly} />
-      </AppOverlay>,
-    );
-    await flush();
-  }
+  await visitInTurn(
+    alerts.map((anomaly, i) => <AlertMapScreen key={i} anomaly={anomaly} />),
+    () => mapMock.reset(),
+  );
   return mapMock.calls.filter((c) => c.method === 'animateCamera').at(-1)?.camera;
 }
 

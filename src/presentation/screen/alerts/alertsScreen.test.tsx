@@ -24,7 +24,7 @@ import { settlePage } from './widget/horizontalPager';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 
 // The real icons load their font asynchronously.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/presentation/widget/testing/iconMock'));

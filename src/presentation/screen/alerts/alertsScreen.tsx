@@ -4,11 +4,9 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { ErrorScreen } from '@/presentation/widget/errorScreen';
-import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { MyAppBar } from '@/presentation/widget/myAppBar';
 import { FloatingHeader, useFloatingHeader } from '@/presentation/widget/pagedList/floatingHeader';
-import { RefreshableFill } from '@/presentation/widget/pagedList/pagedListView';
+import { ListPageStates } from '@/presentation/widget/pagedList/pagedListView';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 import { AlertsBloc } from './bloc/alertsBloc';
@@ -86,27 +84,14 @@ export function AlertsScreen() {
     bloc.add(AlertsEvent.initialize);
   }, [bloc]);
 
-  let body;
-  switch (state.type) {
-    case 'loading':
-      body = <LoadingScreen />;
-      break;
-    case 'error':
-      body = (
-        <RefreshableFill testID="alerts-error" onRefresh={() => bloc.add(AlertsEvent.notify)}>
-          <ErrorScreen failure={state.errorModel} />
-        </RefreshableFill>
-      );
-      break;
-    case 'main':
-      body = <AlertsPages bloc={bloc} state={state} />;
-      break;
-  }
-
   return (
     <View style={styles.page} testID="page-alerts">
       <MyAppBar title={t.alerts} drawerController={getIt.get(DashboardBloc).drawerController} />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <ListPageStates state={state} errorTestID="alerts-error" onRefresh={() => bloc.add(AlertsEvent.notify)}>
+          {state.type === 'main' && <AlertsPages bloc={bloc} state={state} />}
+        </ListPageStates>
+      </View>
     </View>
   );
 }

@@ -6,10 +6,8 @@ import { getIt } from '@/core/config/injection/getIt';
 import type { ColdRoom } from '@/domain/entity/coldRoom';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
 import { EmptyScreen } from '@/presentation/widget/emptyScreen';
-import { ErrorScreen } from '@/presentation/widget/errorScreen';
-import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { MyAppBar } from '@/presentation/widget/myAppBar';
-import { PagedListView, RefreshableFill } from '@/presentation/widget/pagedList/pagedListView';
+import { ListPageStates, PagedListView, RefreshableFill } from '@/presentation/widget/pagedList/pagedListView';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 import { ColdRoomBloc } from './bloc/coldRoomBloc';
@@ -35,45 +33,30 @@ export function ColdRoomScreen() {
     [bloc],
   );
 
-  let body;
-  switch (state.type) {
-    case 'loading':
-      body = <LoadingScreen />;
-      break;
-    case 'error':
-      body = (
-        <RefreshableFill testID="cold-rooms-error" onRefresh={refresh}>
-          <ErrorScreen failure={state.errorModel} />
-        </RefreshableFill>
-      );
-      break;
-    case 'empty':
-      body = (
-        <RefreshableFill testID="cold-rooms-empty" onRefresh={refresh}>
-          <EmptyScreen />
-        </RefreshableFill>
-      );
-      break;
-    case 'main':
-      body = (
-        <PagedListView
-          testID="cold-rooms"
-          items={state.coldRoomList}
-          renderItem={renderRoom}
-          keyExtractor={roomKey}
-          loadMoreState={state.loadMoreState}
-          onLoadMore={loadMore}
-          onRefresh={refresh}
-          headerHeight={TOP_GAP}
-        />
-      );
-      break;
-  }
-
   return (
     <View style={styles.page} testID="page-coldRooms">
       <MyAppBar title={t.coldRooms} drawerController={getIt.get(DashboardBloc).drawerController} />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <ListPageStates state={state} errorTestID="cold-rooms-error" onRefresh={refresh}>
+          {state.type === 'empty' && (
+            <RefreshableFill testID="cold-rooms-empty" onRefresh={refresh}>
+              <EmptyScreen />
+            </RefreshableFill>
+          )}
+          {state.type === 'main' && (
+            <PagedListView
+              testID="cold-rooms"
+              items={state.coldRoomList}
+              renderItem={renderRoom}
+              keyExtractor={roomKey}
+              loadMoreState={state.loadMoreState}
+              onLoadMore={loadMore}
+              onRefresh={refresh}
+              headerHeight={TOP_GAP}
+            />
+          )}
+        </ListPageStates>
+      </View>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import GlobalMapRoute from '@/app/(dashboard)/globalMap';
 import { getIt } from '@/core/config/injection/getIt';
-import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { constant } from '@/core/constant/constant';
 import { left, right } from '@/core/utils/failure/either';
 import { NoConnectionFailure } from '@/core/utils/failure/failure';
@@ -16,7 +15,8 @@ import {
   markerIds,
   markerProps,
   picturesOf,
-  setUpMapPage,
+  setUpMapTest,
+  tearDownMapTest,
   toastTexts,
 } from '@/presentation/screen/testing/mapPageHarness';
 import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';
@@ -33,17 +33,12 @@ const vehicle = (id: number, lat: number, lng: number, engine = '1', name = `Kan
     ),
   );
 
-let repository: Awaited<ReturnType<typeof setUpMapPage>>['repository'];
+let repository: Awaited<ReturnType<typeof setUpMapTest>>['repository'];
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  ({ repository } = await setUpMapPage());
-  await initContainsUserDataScope(getIt);
+  ({ repository } = await setUpMapTest());
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(tearDownMapTest);
 
 async function openPage() {
   const view = await renderInOverlay(<GlobalMapRoute />);

@@ -13,7 +13,7 @@ import { ParkingBloc } from './bloc/parkingBloc';
 import { ParkingScreen } from './parkingScreen';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 

@@ -5,12 +5,10 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import type { Parking } from '@/domain/entity/parking';
 import { ReportFilterField } from '@/presentation/component/reportFilter/reportFilterField';
-import { reportDayText } from '@/presentation/component/reportFilter/reportPeriod';
+import { ReportPeriodFields } from '@/presentation/component/reportFilter/reportPeriodFields';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { ErrorScreen } from '@/presentation/widget/errorScreen';
-import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { MyAppBar } from '@/presentation/widget/myAppBar';
-import { PagedListView, RefreshableFill } from '@/presentation/widget/pagedList/pagedListView';
+import { ListPageStates, PagedListView } from '@/presentation/widget/pagedList/pagedListView';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 import { ParkingBloc } from './bloc/parkingBloc';
@@ -39,23 +37,13 @@ function ParkingHeader({ bloc, state }: { bloc: ParkingBloc; state: ParkingMain 
         tapHandler={bloc.tapHandler}
         onTap={() => bloc.add(ParkingEvent.selectThings())}
       />
-      <ReportFilterField
-        testID="parking-start"
-        value={reportDayText(state.startDate)}
-        keyValue={state.startDate.toISOString()}
-        keySuffix="6"
-        icon="calendar-day"
+      <ReportPeriodFields
+        testID="parking"
+        startDate={state.startDate}
+        endDate={state.endDate}
         tapHandler={bloc.tapHandler}
-        onTap={() => bloc.add(ParkingEvent.selectStartDate())}
-      />
-      <ReportFilterField
-        testID="parking-end"
-        value={reportDayText(state.endDate)}
-        keyValue={state.endDate.toISOString()}
-        keySuffix="7"
-        icon="calendar-day"
-        tapHandler={bloc.tapHandler}
-        onTap={() => bloc.add(ParkingEvent.selectEndDate())}
+        onStartTap={() => bloc.add(ParkingEvent.selectStartDate())}
+        onEndTap={() => bloc.add(ParkingEvent.selectEndDate())}
       />
     </View>
   );
@@ -77,27 +65,23 @@ export function ParkingScreen() {
   return (
     <View style={styles.page} testID="page-parking">
       <MyAppBar title={t.tripsAndParking} drawerController={getIt.get(DashboardBloc).drawerController} />
-      {state.type === 'loading' && <LoadingScreen />}
-      {state.type === 'error' && (
-        <RefreshableFill testID="parking-error" onRefresh={reconfigure}>
-          <ErrorScreen failure={state.errorModel} />
-        </RefreshableFill>
-      )}
-      {state.type === 'main' && (
-        <PagedListView
-          // A new vehicle's list starts at its top.
-          key={String(state.selectedThing?.thing_id ?? '')}
-          testID="parking-list"
-          items={state.parkingList}
-          renderItem={renderCard}
-          keyExtractor={keyOf}
-          loadMoreState={state.loadMoreState}
-          onLoadMore={loadMore}
-          onRefresh={reconfigure}
-          header={<ParkingHeader bloc={bloc} state={state} />}
-          headerHeight={parkingHeaderHeight}
-        />
-      )}
+      <ListPageStates state={state} errorTestID="parking-error" onRefresh={reconfigure}>
+        {state.type === 'main' && (
+          <PagedListView
+            // A new vehicle's list starts at its top.
+            key={String(state.selectedThing?.thing_id ?? '')}
+            testID="parking-list"
+            items={state.parkingList}
+            renderItem={renderCard}
+            keyExtractor={keyOf}
+            loadMoreState={state.loadMoreState}
+            onLoadMore={loadMore}
+            onRefresh={reconfigure}
+            header={<ParkingHeader bloc={bloc} state={state} />}
+            headerHeight={parkingHeaderHeight}
+          />
+        )}
+      </ListPageStates>
     </View>
   );
 }

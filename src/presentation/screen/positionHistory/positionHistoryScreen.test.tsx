@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
-import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { dateTimePicker } from '@/core/platform/dateTimePicker';
 import { FakeDateTimePicker } from '@/core/platform/dateTimePicker.fake';
 import { ToastService } from '@/core/service/toast/toastService';
@@ -17,7 +16,7 @@ import { mapOf, positionBase } from '@/domain/entity/testing/entityMaps';
 import { Thing } from '@/domain/entity/thing';
 import { PositionsHistoryPage } from '@/domain/repository/positionsHistoryPage';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
-import { deferred, flush, mapMock, markerIds, setUpMapPage } from '@/presentation/screen/testing/mapPageHarness';
+import { deferred, flush, mapMock, markerIds, setUpMapTest, tearDownMapTest } from '@/presentation/screen/testing/mapPageHarness';
 
 import { PositionsHistoryBloc, stripOffsetOf } from './bloc/positionsHistoryBloc';
 import { PositionsHistoryEvent } from './bloc/positionsHistoryEvent';
@@ -26,7 +25,7 @@ import { positionTime } from './widget/newDraggableWidget';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 /** Position number `n` of a query: its own latitude, recorded n × 5 minutes after 06:00. */
 const position = (n: number, overrides = '') => {
@@ -40,19 +39,14 @@ const rows = (from: number, count: number) => Array.from({ length: count }, (_, 
 const page = (from: number, count: number, total: number): Either<PositionsHistoryPage> =>
   left(new PositionsHistoryPage(rows(from, count), total));
 
-let repository: Awaited<ReturnType<typeof setUpMapPage>>['repository'];
+let repository: Awaited<ReturnType<typeof setUpMapTest>>['repository'];
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  ({ repository } = await setUpMapPage());
-  await initContainsUserDataScope(getIt);
+  ({ repository } = await setUpMapTest());
   dateTimePicker.set(new FakeDateTimePicker());
   repository.getThings.mockResolvedValue(left([new Thing({ ordre: 1, thing_id: 12, thing_designation: 'Kangoo 01' })]));
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(tearDownMapTest);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const wrap = (element: ReactNode) => (

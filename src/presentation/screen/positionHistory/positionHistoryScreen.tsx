@@ -4,13 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
-import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { appState } from '@/core/constant/constant';
 import { AppMapView } from '@/core/platform/map/mapView';
 import type { CameraPosition, MapController } from '@/core/platform/map/mapViewTypes';
 import { defaultCameraPosition } from '@/core/utils/map/latLng';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { MapButtonsColumn, MapRoundButton, MapTypeIcon } from '@/presentation/widget/map/mapButtons';
+import { MapButtonsColumn, MapTypeButton } from '@/presentation/widget/map/mapButtons';
 import { MyAppBar } from '@/presentation/widget/myAppBar';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -48,7 +47,6 @@ const MapLayer = memo(function MapLayer({ bloc, shown }: MapLayerProps) {
 /** A vehicle's recorded positions: the selected one on the map, the strip of positions in a sheet. */
 export function PositionHistoryScreen() {
   const bloc = getIt.get(PositionsHistoryBloc);
-  const theme = useAppTheme();
   const t = useTexts();
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
@@ -69,13 +67,7 @@ export function PositionHistoryScreen() {
       <View style={styles.body}>
         <MapLayer bloc={bloc} shown={bloc.shownOnMap} />
         <MapButtonsColumn bottom={screenHeight * maxHeight - lift}>
-          <MapRoundButton
-            testID="map-type-button"
-            backgroundColor={theme.named.blueGrey}
-            onPress={() => bloc.add(PositionsHistoryEvent.changeMapType())}
-          >
-            <MapTypeIcon />
-          </MapRoundButton>
+          <MapTypeButton onPress={() => bloc.add(PositionsHistoryEvent.changeMapType())} />
         </MapButtonsColumn>
         <PositionsSheet
           bloc={bloc}

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
-import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { left, right } from '@/core/utils/failure/either';
 import { ConnectionIssueFailure } from '@/core/utils/failure/failure';
 import { mapOf, vehicleDetailsBase } from '@/domain/entity/testing/entityMaps';
@@ -14,7 +13,8 @@ import {
   markerIds,
   markerProps,
   picturesOf,
-  setUpMapPage,
+  setUpMapTest,
+  tearDownMapTest,
   toastTexts,
 } from '@/presentation/screen/testing/mapPageHarness';
 import { ToastService } from '@/core/service/toast/toastService';
@@ -30,17 +30,12 @@ const details = (overrides = '') => VehicleDetails.fromMap(mapOf(vehicleDetailsB
 const failed = () => right<VehicleDetails>(new ConnectionIssueFailure());
 const failedText = 'Failed to get data, please check your connection and try again';
 
-let repository: Awaited<ReturnType<typeof setUpMapPage>>['repository'];
+let repository: Awaited<ReturnType<typeof setUpMapTest>>['repository'];
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  ({ repository } = await setUpMapPage());
-  await initContainsUserDataScope(getIt);
+  ({ repository } = await setUpMapTest());
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(tearDownMapTest);
 
 async function open(id = 1042) {
   const view = await renderInOverlay(<RealTimeTrackingScreen id={id} />);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/hooks';
@@ -7,10 +7,8 @@ import { getIt } from '@/core/config/injection/getIt';
 import { appRouter } from '@/core/config/routing/appRouter';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { mapColors } from '@/core/config/theme/mapColors';
-import { constant } from '@/core/constant/constant';
-import { AppMapView } from '@/core/platform/map/mapView';
-import type { CameraPosition, MapController } from '@/core/platform/map/mapViewTypes';
-import { MapButtonGap, MapButtonsColumn, MapRoundButton, MapTypeIcon } from '@/presentation/widget/map/mapButtons';
+import { PageMapView } from '@/presentation/screen/mapPage/pageMapView';
+import { MapButtonGap, MapButtonsColumn, MapRoundButton, MapTypeButton } from '@/presentation/widget/map/mapButtons';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
 import { SignalBarsWidget } from '@/presentation/widget/signalBarsWidget';
 import { useTexts } from '@/presentation/widget/useTexts';
@@ -43,8 +41,6 @@ export function RealTimeTrackingScreen({ id }: { id: number }) {
   const theme = useAppTheme();
   const t = useTexts();
   useBlocState(cubit);
-  // The map starts where the user left the camera, read before the first refresh lands.
-  const [initialCamera] = useState(() => cubit.lastCameraPosition ?? cubit.cameraPosition);
 
   useLayoutEffect(() => {
     void cubit.initialize(id);
@@ -54,8 +50,6 @@ export function RealTimeTrackingScreen({ id }: { id: number }) {
     return () => clearInterval(timer);
   }, [cubit, id]);
 
-  const onMapCreated = useCallback((controller: MapController) => void cubit.mapCreated(controller), [cubit]);
-  const onCameraMove = useCallback((camera: CameraPosition) => cubit.cameraMoved(camera), [cubit]);
   const changeMapType = () => void cubit.changeMapType();
 
   const details = cubit.vehicleDetails;
@@ -63,14 +57,8 @@ export function RealTimeTrackingScreen({ id }: { id: number }) {
     <View style={styles.page} testID="page-realTimeTracking">
       <MyAppBarWithBackButton title={t.realTimeTracking} onBack={() => appRouter.pop()} />
       <View style={styles.body}>
-        <AppMapView
-          testID="map-view"
-          initialCamera={initialCamera}
-          mapType={constant.mapType}
-          markers={cubit.marker ? [cubit.marker] : []}
-          onMapCreated={onMapCreated}
-          onCameraMove={onCameraMove}
-        />
+        {/* The map starts where the user left the camera, read before the first refresh lands. */}
+        <PageMapView holder={cubit} markers={cubit.marker ? [cubit.marker] : []} />
         <MapButtonsColumn bottom={40}>
           <MapRoundButton testID="signal-button" backgroundColor={theme.scaffoldBackgroundColor} onPress={changeMapType}>
             <SignalBarsWidget value={(details?.csq ?? 0) / 100} />
@@ -80,9 +68,7 @@ export function RealTimeTrackingScreen({ id }: { id: number }) {
             <GpsState fixed={details?.gprmc_gps_status?.toLowerCase() === 'a'} />
           </MapRoundButton>
           <MapButtonGap />
-          <MapRoundButton testID="map-type-button" backgroundColor={theme.named.blueGrey} onPress={changeMapType}>
-            <MapTypeIcon />
-          </MapRoundButton>
+          <MapTypeButton onPress={changeMapType} />
         </MapButtonsColumn>
       </View>
     </View>

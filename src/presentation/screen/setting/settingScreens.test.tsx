@@ -11,10 +11,7 @@ import { SettingScreen } from './settingScreen';
 import { ThemeScreen } from './themeScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-jest.mock('@expo/vector-icons', () => {
-  const { default: Icon } = jest.requireActual('@/presentation/widget/testing/iconMock');
-  return { MaterialIcons: Icon, FontAwesome5: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamed: jest.fn(), pop: jest.fn() } }));
 
 afterEach(() => {

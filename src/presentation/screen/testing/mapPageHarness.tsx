@@ -1,14 +1,18 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, Text } from 'react-native';
 import * as maps from 'react-native-maps';
 
 import { getIt } from '@/core/config/injection/getIt';
+import { deferred as deferredValue } from '@/core/testing/deferred';
+import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { constant } from '@/core/constant/constant';
 import { toastStore } from '@/core/service/toast/toastService';
 import type { Either } from '@/core/utils/failure/either';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 /** What the react-native-maps mock records. */
 export const mapMock = (
@@ -48,6 +52,42 @@ export async function setUpMapPage(settings: Record<string, string> = {}) {
   return { ...fakes, repository };
 }
 
+/**
+ * A map page's test on fake timers: the fakes of `setUpMapPage` and the user's scope of state
+ * holders. End it with `tearDownMapTest`.
+ */
+export async function setUpMapTest(settings: Record<string, string> = {}) {
+  jest.useFakeTimers();
+  const fakes = await setUpMapPage(settings);
+  await initContainsUserDataScope(getIt);
+  return fakes;
+}
+
+/** Runs the timers still pending, then gives the real ones back. */
+export function tearDownMapTest(): void {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+}
+
+/**
+ * Shows each page in turn, another page in between, so that each visit draws a new map;
+ * `beforeVisit` runs before each one.
+ */
+export async function visitInTurn(pages: readonly ReactElement[], beforeVisit: () => void = () => {}) {
+  const view = await renderInOverlay(<Text>start</Text>);
+  for (const page of pages) {
+    beforeVisit();
+    view.rerender(
+      <AppOverlay>
+        <Text>away</Text>
+      </AppOverlay>,
+    );
+    view.rerender(<AppOverlay>{page}</AppOverlay>);
+    await flush();
+  }
+  return view;
+}
+
 /** Texts of the toasts on screen. */
 export const toastTexts = () => toastStore.getSnapshot().toasts.map((t) => t.text);
 
@@ -55,12 +95,8 @@ export function clearToasts(): void {
   for (const toast of toastStore.getSnapshot().toasts) toastStore.dismiss(toast.id);
 }
 
-/** A promise whose answer the test gives later. */
-export function deferred<T>() {
-  let resolve!: (value: Either<T>) => void;
-  const promise = new Promise<Either<T>>((r) => (resolve = r));
-  return { promise, resolve };
-}
+/** A repository answer that the test gives later. */
+export const deferred = <T,>() => deferredValue<Either<T>>();
 
 /** Props of the marker with this id on the native map. */
 export const markerProps = (id: string) => screen.getByTestId(`map-marker-${id}`).props;

@@ -13,12 +13,7 @@ export type Reply = { data: unknown[] } | { refuse: string } | { address: string
 
 type Route = (request: SentRequest) => Reply | Promise<Reply>;
 
-/** Holds an answer back until the test lets it go. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '@/core/testing/deferred';
 
 /**
  * The app's own HTTP client, data sources and repositories over an adapter that records every

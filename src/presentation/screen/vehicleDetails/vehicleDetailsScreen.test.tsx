@@ -26,10 +26,7 @@ import { driverAddresses, isZeroReading } from './vehicleDetailsModel';
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-jest.mock('@expo/vector-icons', () => {
-  const { default: Icon } = jest.requireActual('@/presentation/widget/testing/iconMock');
-  return { MaterialIcons: Icon, FontAwesome5: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamed: jest.fn(), pop: jest.fn() } }));
 
 const details = (overrides = '') => VehicleDetails.fromMap(mapOf(vehicleDetailsBase, overrides));

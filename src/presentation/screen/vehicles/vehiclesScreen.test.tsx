@@ -23,10 +23,7 @@ import { groupLabel, VehiclesScreen } from './vehiclesScreen';
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-jest.mock('@expo/vector-icons', () => {
-  const { default: Icon } = jest.requireActual('@/presentation/widget/testing/iconMock');
-  return { MaterialIcons: Icon, FontAwesome5: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamed: jest.fn(), pop: jest.fn() } }));
 
 // Each card asks for its address once per render: counting the asks counts the card renders.

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
-import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { constant } from '@/core/constant/constant';
 import { left, right } from '@/core/utils/failure/either';
 import { ServerFailure } from '@/core/utils/failure/failure';
 import { RoadPosition } from '@/domain/entity/roadPosition';
 import { mapOf, roadPositionBase } from '@/domain/entity/testing/entityMaps';
 import { AppLocalizationsEn } from '@/l10n/en';
-import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import {
   deferred,
   flush,
@@ -17,10 +15,11 @@ import {
   markerIds,
   markerProps,
   picturesOf,
-  setUpMapPage,
+  setUpMapTest,
+  tearDownMapTest,
+  visitInTurn,
   toastTexts,
 } from '@/presentation/screen/testing/mapPageHarness';
-import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';
 
 import { VehicleTourBloc } from './bloc/vehicleTourBloc';
 import { VehicleTourEvent } from './bloc/vehicleTourEvent';
@@ -33,35 +32,16 @@ const point = (lat: string, lng: string, overrides = '') =>
 const route = [point('36.70', '3.10'), point('36.72', '3.05', '"angle":"135.5"'), point('36.74', '3.12')];
 const pastDay = new Date(2024, 2, 7, 0, 0);
 
-let repository: Awaited<ReturnType<typeof setUpMapPage>>['repository'];
+let repository: Awaited<ReturnType<typeof setUpMapTest>>['repository'];
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  ({ repository } = await setUpMapPage());
-  await initContainsUserDataScope(getIt);
+  ({ repository } = await setUpMapTest());
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(tearDownMapTest);
 
 /** Opens the page for each (id, day) in turn, leaving it in between. */
-async function visit(...visits: [number, Date][]) {
-  const view = await renderInOverlay(<Text>start</Text>);
-  for (const [id, dateTime] of visits) {
-    view.rerender(
-      <AppOverlay>
-        <Text>away</Text>
-      </AppOverlay>,
-    );
-    view.rerender(
-      <AppOverlay>
-        <VehiculeTourScreen id={id} dateTime={dateTime} />
-      </AppOverlay>,
-    );
-    await flush();
-  }
-  return view;
+function visit(...visits: [number, Date][]) {
+  return visitInTurn(visits.map(([id, dateTime], i) => <VehiculeTourScreen key={i} id={id} dateTime={dateTime} />));
 }
 
 describe('the route of a day', () => {

@@ -5,14 +5,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { appRouter } from '@/core/config/routing/appRouter';
-import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { mapColors } from '@/core/config/theme/mapColors';
 import { AppMapView } from '@/core/platform/map/mapView';
 import type { MapController } from '@/core/platform/map/mapViewTypes';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { ErrorScreen } from '@/presentation/widget/errorScreen';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
-import { MapButtonGap, MapButtonsColumn, MapRoundButton, MapTypeIcon } from '@/presentation/widget/map/mapButtons';
+import { MapButtonGap, MapButtonsColumn, MapRoundButton, MapTypeButton } from '@/presentation/widget/map/mapButtons';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -32,7 +31,6 @@ type Props = { id: number; dateTime: Date };
 /** The route a vehicle drove on one day: its line, start and end markers and arrows between. */
 export function VehiculeTourScreen({ id, dateTime }: Props) {
   const bloc = getIt.get(VehicleTourBloc);
-  const theme = useAppTheme();
   const t = useTexts();
   const state = useBlocState(bloc);
 
@@ -69,13 +67,7 @@ export function VehiculeTourScreen({ id, dateTime }: Props) {
           onMapCreated={onMapCreated}
         />
         <MapButtonsColumn bottom={50}>
-          <MapRoundButton
-            testID="map-type-button"
-            backgroundColor={theme.named.blueGrey}
-            onPress={() => bloc.add(VehicleTourEvent.changeMapType())}
-          >
-            <MapTypeIcon />
-          </MapRoundButton>
+          <MapTypeButton onPress={() => bloc.add(VehicleTourEvent.changeMapType())} />
           <MapButtonGap />
           <MapRoundButton
             testID="route-refresh-button"

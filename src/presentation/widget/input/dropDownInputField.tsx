@@ -1,9 +1,10 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { showOverlay, type OverlayHandle } from '@/presentation/overlay/appOverlay';
+import { useBackAction } from '@/presentation/overlay/modalOverlay';
 
 import { FieldDecoration, type FieldIcon } from './fieldDecoration';
 import { useFormField, type Validator } from './form';
@@ -43,13 +44,7 @@ function Menu<T>({
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   // The back action closes the menu, not the page under it.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
+  useBackAction(onDismiss);
   // The dialog layer starts under the top safe area; the field was measured in window terms.
   const top = Math.max(8, frame.y - (insets?.top ?? 0));
   return (

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { mapColors } from '@/core/config/theme/mapColors';
 
 type ColumnProps = {
@@ -49,6 +50,21 @@ export function MapRoundButton({ backgroundColor, onPress, children, testID, acc
 /** The white map icon of the map-type buttons. */
 export function MapTypeIcon() {
   return <MaterialIcons name="map" size={24} color={mapColors.buttonIcon} />;
+}
+
+/** The blue-grey button that opens the map-type sheet. */
+export function MapTypeButton({ onPress, accessibilityLabel }: { onPress: () => void; accessibilityLabel?: string }) {
+  const theme = useAppTheme();
+  return (
+    <MapRoundButton
+      testID="map-type-button"
+      accessibilityLabel={accessibilityLabel}
+      backgroundColor={theme.named.blueGrey}
+      onPress={onPress}
+    >
+      <MapTypeIcon />
+    </MapRoundButton>
+  );
 }
 
 /** The gap between two buttons of the column. */

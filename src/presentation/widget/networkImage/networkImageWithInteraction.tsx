@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { showOverlay, type OverlayHandle } from '@/presentation/overlay/appOverlay';
+import { useBackAction } from '@/presentation/overlay/modalOverlay';
 
 import { CachedImage, type FilterQuality } from './cachedImage';
 import { ZoomImageError } from './imageErrorViews';
@@ -31,13 +32,7 @@ type ZoomProps = {
 function NetworkImageZoomView({ url, state, errorPadding, errorIconSize, onClose }: ZoomProps) {
   const theme = useAppTheme();
   const { hasError, reloadCount } = useNetworkImageFlags(state);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  useBackAction(onClose);
   return (
     <Pressable
       testID="network-image-zoom"

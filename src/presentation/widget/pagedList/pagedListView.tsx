@@ -11,10 +11,13 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import type { Failure } from '@/core/utils/failure/failure';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 
 import { EmptyScreen } from '../emptyScreen';
+import { ErrorScreen } from '../errorScreen';
 import { ItemErrorBoundary } from '../itemErrorBoundary';
+import { LoadingScreen } from '../loadingScreen';
 import { LoadMoreWidget } from '../loadMoreWidget';
 
 import { FloatingHeader, useFloatingHeader, type FloatingHeaderController } from './floatingHeader';
@@ -192,6 +195,27 @@ export function RefreshableFill({
       {children}
     </ScrollView>
   );
+}
+
+type PageStatesProps = {
+  state: { readonly type: string; readonly errorModel?: Failure };
+  errorTestID: string;
+  /** Pull-to-refresh on the error. */
+  onRefresh: () => void;
+  children: ReactNode;
+};
+
+/** A list page's body by its state: the wait, the error under a pull-to-refresh, or `children`. */
+export function ListPageStates({ state, errorTestID, onRefresh, children }: PageStatesProps) {
+  if (state.type === 'loading') return <LoadingScreen />;
+  if (state.type === 'error') {
+    return (
+      <RefreshableFill testID={errorTestID} onRefresh={onRefresh}>
+        <ErrorScreen failure={state.errorModel} />
+      </RefreshableFill>
+    );
+  }
+  return children;
 }
 
 const styles = StyleSheet.create({

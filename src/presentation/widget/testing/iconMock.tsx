@@ -6,3 +6,6 @@ function Icon({ name, solid, color }: { name: string; solid?: boolean; color?: s
 }
 
 export default Icon;
+
+/** The icon sets taken from '@expo/vector-icons' itself. */
+export { Icon as FontAwesome5, Icon as MaterialIcons };

@@ -9,7 +9,7 @@ import { translation } from '@/l10n/translation';
 
 import { ChooseContactBloc } from './chooseContactBloc';
 import { ChooseContactEvent } from './chooseContactEvent';
-import type { ChooseContactState } from './chooseContactState';
+import type { ChooserState } from '@/presentation/component/chooser/chooserBloc';
 
 const contact = (id: number, designation: string, reference: string | null = null) =>
   new Contact({ contact_id: id, contact_reference_interne: reference, contact_designation: designation });
@@ -35,7 +35,7 @@ afterEach(() => {
 async function openBloc(selected: Contact[] = []) {
   const bloc = new ChooseContactBloc();
   opened.push(bloc);
-  const states: ChooseContactState[] = [];
+  const states: ChooserState<Contact>[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(ChooseContactEvent.initializeBloc({ contactList: drivers, selectedContact: selected }));
   await bloc.settle();
@@ -49,8 +49,8 @@ const send = async (bloc: ChooseContactBloc, ...events: ChooseContactEvent[]) =>
   }
 };
 const shownIds = (bloc: ChooseContactBloc) =>
-  bloc.state.type === 'main' ? bloc.state.contactList.map((i) => i.contact.contact_id) : null;
-const tickedIds = (bloc: ChooseContactBloc) => bloc.items.filter((i) => i.isSelected).map((i) => i.contact.contact_id);
+  bloc.state.type === 'main' ? bloc.state.list.map((i) => i.value.contact_id) : null;
+const tickedIds = (bloc: ChooseContactBloc) => bloc.items.filter((i) => i.isSelected).map((i) => i.value.contact_id);
 
 describe('ChooseContactBloc', () => {
   it('opens on every contact with the current choice ticked by contact_id', async () => {

@@ -1,3 +1,4 @@
+import { isCase, unionCase } from '@/core/bloc/unionCase';
 import type { Contact } from '@/domain/entity/contact';
 
 export type ChooseContactEvent =
@@ -12,18 +13,9 @@ export type ChooseContactEvent =
 
 type Of<T extends ChooseContactEvent['type']> = Extract<ChooseContactEvent, { type: T }>;
 
-const describeValue = (v: unknown): string => (Array.isArray(v) ? `[${v.map(String).join(', ')}]` : String(v));
-
 /** An event that prints as its name and fields: "ChooseContactEvent.search(search: ali)". */
-function make<T extends ChooseContactEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> {
-  const event = { type, ...fields } as Of<T>;
-  const shown = Object.entries(fields)
-    .map(([name, value]) => `${name}: ${describeValue(value)}`)
-    .join(', ');
-  Object.defineProperty(event, 'toString', { value: () => `ChooseContactEvent.${type}(${shown})` });
-  Object.freeze(event);
-  return event;
-}
+const make = <T extends ChooseContactEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> =>
+  unionCase<ChooseContactEvent, T>('ChooseContactEvent', type, fields);
 
 export const ChooseContactEvent = {
   initializeBloc: (args: { contactList: readonly Contact[]; selectedContact: readonly Contact[] }) =>
@@ -33,7 +25,4 @@ export const ChooseContactEvent = {
   search: (search: string) => make('search', { search }),
 };
 
-export const isChooseContactEvent =
-  <T extends ChooseContactEvent['type']>(type: T) =>
-  (event: ChooseContactEvent): event is Of<T> =>
-    event.type === type;
+export const isChooseContactEvent = <T extends ChooseContactEvent['type']>(type: T) => isCase<ChooseContactEvent, T>(type);

@@ -9,7 +9,7 @@ import { translation } from '@/l10n/translation';
 
 import { ChooseThingBloc } from './chooseThingBloc';
 import { ChooseThingEvent } from './chooseThingEvent';
-import type { ChooseThingState } from './chooseThingState';
+import type { ChooserState } from '@/presentation/component/chooser/chooserBloc';
 
 const thing = (id: number, designation = `Camion ${id}`) => new Thing({ ordre: id, thing_id: id, thing_designation: designation });
 const fleet = [thing(1, 'Camion - Alger'), thing(2, 'Fourgon Oran'), thing(3, 'camion Blida'), thing(4, 'Bus')];
@@ -31,15 +31,15 @@ async function openBloc({ multi = true, selected = [] as Thing[], things = fleet
   const bloc = new ChooseThingBloc();
   opened.push(bloc);
   bloc.isMultiSelect = multi;
-  const states: ChooseThingState[] = [];
+  const states: ChooserState<Thing>[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.add(ChooseThingEvent.initializeBloc({ thingList: things, selectedThing: selected }));
   await bloc.settle();
   return { bloc, states };
 }
 
-const shownIds = (bloc: ChooseThingBloc) => (bloc.state.type === 'main' ? bloc.state.thingList.map((i) => i.thing.thing_id) : null);
-const tickedIds = (bloc: ChooseThingBloc) => bloc.items.filter((i) => i.isSelected).map((i) => i.thing.thing_id);
+const shownIds = (bloc: ChooseThingBloc) => (bloc.state.type === 'main' ? bloc.state.list.map((i) => i.value.thing_id) : null);
+const tickedIds = (bloc: ChooseThingBloc) => bloc.items.filter((i) => i.isSelected).map((i) => i.value.thing_id);
 const send = async (bloc: ChooseThingBloc, ...events: ChooseThingEvent[]) => {
   for (const e of events) {
     bloc.add(e);

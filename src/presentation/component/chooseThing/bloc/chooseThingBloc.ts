@@ -1,88 +1,48 @@
-import { Bloc } from '@/core/bloc/bloc';
 import { getIt } from '@/core/config/injection/getIt';
-import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
-import { ToastService } from '@/core/service/toast/toastService';
+import type { Either } from '@/core/utils/failure/either';
 import type { Thing } from '@/domain/entity/thing';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
-import { translation } from '@/l10n/translation';
+import { ChooserBloc } from '@/presentation/component/chooser/chooserBloc';
 
 import { ChooseThingEvent, isChooseThingEvent } from './chooseThingEvent';
-import { ChooseThingState, type ThingItem } from './chooseThingState';
-import { ScrollController } from './scrollController';
 
 /** Height of one row, for bringing a row into view. */
 export const chooseThingRowExtent = 60;
 const scrollCheckMs = 200;
 const scrollMs = 100;
 
-const ticked = (items: readonly ThingItem[], thing: Thing) => items.some((i) => i.isSelected && i.thing.thing_id === thing.thing_id);
-
-/** The vehicles of one chooser sheet with their check marks, the search and the reload. */
-export class ChooseThingBloc extends Bloc<ChooseThingEvent, ChooseThingState> {
-  /** Every vehicle with its check mark, in the order received. */
-  items: ThingItem[] = [];
-  readonly scrollController = new ScrollController();
-  isMultiSelect = true;
-  /** The text of the search field; the list shown after a tick keeps to it. */
-  private searchText = '';
+/** The vehicles of one chooser sheet; the list is brought to the first ticked one once shown. */
+export class ChooseThingBloc extends ChooserBloc<Thing, ChooseThingEvent> {
   private readonly scrollTimers = new Set<ReturnType<typeof setInterval>>();
   /** Set once the sheet has closed: a reload that ends later starts no timer. */
   private scrollingStopped = false;
 
   constructor() {
-    super(ChooseThingState.loading);
-
+    super();
     this.on(isChooseThingEvent('initializeBloc'), (event, emit) => {
       this.scrollingStopped = false;
-      this.items = event.thingList.map((thing) => ({
-        thing,
-        isSelected: event.selectedThing.some((s) => s.thing_id === thing.thing_id),
-      }));
-      emit(ChooseThingState.main(this.items));
-      this.startScrollTimer();
+      this.open(event.thingList, event.selectedThing, emit);
     });
-
-    this.on(isChooseThingEvent('selectUnselect'), (event, emit) => {
-      const state = this.state;
-      if (state.type !== 'main') return;
-      const shown = state.thingList[event.index];
-      if (!shown) return;
-      const items = this.isMultiSelect ? [...this.items] : this.items.map((i) => (i.isSelected ? { ...i, isSelected: false } : i));
-      const at = this.searchText === '' ? event.index : items.findIndex((i) => i.thing.thing_id === shown.thing.thing_id);
-      if (at < 0 || at >= items.length) return;
-      items[at] = { thing: items[at].thing, isSelected: !items[at].isSelected };
-      this.items = items;
-      emit(ChooseThingState.main(this.visibleItems()));
-    });
-
-    this.on(isChooseThingEvent('reconfigureBloc'), async (_, emit) => {
-      emit(ChooseThingState.loading);
-      // The search field goes with the header while loading, and its text with it.
-      this.searchText = '';
-      const result = await getIt.get(VehicleRemoteRepository).getThings();
-      if (!result.isLeft) {
-        ToastService.showErrorToast(currentAppTheme().named.red, translation().connectionProblem);
-        emit(ChooseThingState.main(this.items));
-        return;
-      }
-      const previous = this.items;
-      this.items = result.left.map((thing) => ({ thing, isSelected: ticked(previous, thing) }));
-      emit(ChooseThingState.main(this.items));
-      this.startScrollTimer();
-    });
-
-    this.on(isChooseThingEvent('search'), (event, emit) => {
-      emit(ChooseThingState.loading);
-      this.searchText = event.search;
-      emit(ChooseThingState.main(this.visibleItems()));
-    });
+    this.on(isChooseThingEvent('selectUnselect'), (event, emit) => this.toggle(event.index, emit));
+    this.on(isChooseThingEvent('reconfigureBloc'), (_, emit) => this.reload(emit));
+    this.on(isChooseThingEvent('search'), (event, emit) => this.search(event.search, emit));
   }
 
-  /** The items whose designation holds the search text, in any case; all of them for "". */
-  private visibleItems(): ThingItem[] {
-    if (this.searchText === '') return [...this.items];
-    const wanted = this.searchText.toLowerCase();
-    return this.items.filter((i) => i.thing.thing_designation.toLowerCase().includes(wanted));
+  idOf(thing: Thing): number {
+    return thing.thing_id;
+  }
+
+  /** The designation holds the text, as stored ("- " included). */
+  protected matches(thing: Thing, wanted: string): boolean {
+    return thing.thing_designation.toLowerCase().includes(wanted);
+  }
+
+  protected fetch(): Promise<Either<Thing[]>> {
+    return getIt.get(VehicleRemoteRepository).getThings();
+  }
+
+  protected override listed(): void {
+    this.startScrollTimer();
   }
 
   /** Brings the first ticked vehicle into view once the list is attached. */
@@ -93,7 +53,7 @@ export class ChooseThingBloc extends Bloc<ChooseThingEvent, ChooseThingState> {
       this.stopScrollTimer(timer);
       const first = this.items.find((i) => i.isSelected);
       if (!first) return;
-      const position = this.items.findIndex((i) => i.thing.thing_id === first.thing.thing_id);
+      const position = this.items.findIndex((i) => i.value.thing_id === first.value.thing_id);
       this.scrollController.animateTo(position * chooseThingRowExtent, scrollMs);
     }, scrollCheckMs);
     this.scrollTimers.add(timer);

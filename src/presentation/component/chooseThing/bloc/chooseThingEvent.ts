@@ -1,3 +1,4 @@
+import { isCase, unionCase } from '@/core/bloc/unionCase';
 import type { Thing } from '@/domain/entity/thing';
 
 export type ChooseThingEvent =
@@ -8,18 +9,9 @@ export type ChooseThingEvent =
 
 type Of<T extends ChooseThingEvent['type']> = Extract<ChooseThingEvent, { type: T }>;
 
-const describeValue = (v: unknown): string => (Array.isArray(v) ? `[${v.map(String).join(', ')}]` : String(v));
-
 /** An event that prints as its name and fields: "ChooseThingEvent.selectUnselect(index: 3)". */
-function make<T extends ChooseThingEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> {
-  const event = { type, ...fields } as Of<T>;
-  const shown = Object.entries(fields)
-    .map(([name, value]) => `${name}: ${describeValue(value)}`)
-    .join(', ');
-  Object.defineProperty(event, 'toString', { value: () => `ChooseThingEvent.${type}(${shown})` });
-  Object.freeze(event);
-  return event;
-}
+const make = <T extends ChooseThingEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> =>
+  unionCase<ChooseThingEvent, T>('ChooseThingEvent', type, fields);
 
 export const ChooseThingEvent = {
   initializeBloc: (args: { thingList: readonly Thing[]; selectedThing: readonly Thing[] }) => make('initializeBloc', args),
@@ -28,7 +20,4 @@ export const ChooseThingEvent = {
   search: (search: string) => make('search', { search }),
 };
 
-export const isChooseThingEvent =
-  <T extends ChooseThingEvent['type']>(type: T) =>
-  (event: ChooseThingEvent): event is Of<T> =>
-    event.type === type;
+export const isChooseThingEvent = <T extends ChooseThingEvent['type']>(type: T) => isCase<ChooseThingEvent, T>(type);

@@ -86,7 +86,7 @@ export class PositionsFilterBottomSheetBloc extends Bloc<PositionsFilterBottomSh
       const chosen = chooser.getSelectedData();
       if (!chooser.isConfirmed || chosen.length === 0) return;
       this.selectedThing = chosen[0];
-      this.thingList = chooser.chooseThingBloc.items.map((item) => item.thing);
+      this.thingList = chooser.chooseThingBloc.items.map((item) => item.value);
       this.emitMain(emit);
     });
   }

@@ -3,15 +3,16 @@ import { Text } from 'react-native';
 
 import { ToastService } from '@/core/service/toast/toastService';
 import { LoadMoreState } from '@/core/utils/loadMoreState';
-import { deferred, ReportBackend, type Reply } from '@/presentation/screen/testing/reportBackend';
+import { deferred, type ReportBackend, type Reply } from '@/presentation/screen/testing/reportBackend';
+import { pickDay, runEvent, setUpReportBackend } from '@/presentation/screen/testing/reportBlocHarness';
 import { activityItem, groupItem, range, thingItem } from '@/presentation/screen/testing/reportFixtures';
-import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';
 
 import { ActivityBloc } from './activityBloc';
 import { ActivityEvent } from './activityEvent';
 import type { ActivityState } from './activityState';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const REPORTS = '/zarvik/getDailyActivites';
@@ -32,19 +33,10 @@ const page = (first: number, count: number): Reply => ({ data: range(first, coun
 const last = () => states[states.length - 1];
 const paths = () => backend.sent.map((r) => r.path);
 
-async function run(event: ActivityEvent) {
-  await act(async () => {
-    bloc.add(event);
-    await bloc.settle();
-  });
-}
+const run = (event: ActivityEvent) => runEvent(bloc, event);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(now);
-  const { prefs } = await setUpWidgets();
-  await prefs.setApiToken('tok-1');
-  backend = await new ReportBackend().install();
+  backend = await setUpReportBackend(now);
   backend.on(GROUPS, () => ({ data: [groupItem(4, 'Livraison'), groupItem(5, 'Chantier')] }));
   backend.on(THINGS, () => ({ data: [thingItem(1), thingItem(2), thingItem(3)] }));
   reportReplies = [];
@@ -199,11 +191,7 @@ describe('ActivityBloc', () => {
   describe('with the date picker', () => {
     beforeEach(() => renderInOverlay(<Text>page</Text>));
 
-    async function pick(event: ActivityEvent, day: string) {
-      await act(async () => bloc.add(event));
-      await act(async () => fireEvent.press(screen.getByTestId(`pick-date-calendar.day_${day}`)));
-      await act(() => bloc.settle());
-    }
+    const pick = (event: ActivityEvent, day: string) => pickDay(bloc, event, day);
 
     it('refuses an end before the start, takes one equal to it, and reloads from the first page for each date taken', async () => {
       const warn = jest.spyOn(ToastService, 'showWarningToast').mockImplementation(() => {});

@@ -1,11 +1,10 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Emitter } from '@/core/bloc/bloc';
 import { getIt } from '@/core/config/injection/getIt';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import { ToastService } from '@/core/service/toast/toastService';
-import { DebouncingTapHnadler } from '@/core/utils/debouncers';
 import type { Either } from '@/core/utils/failure/either';
 import type { Failure } from '@/core/utils/failure/failure';
-import { PagedList, type PageTicket } from '@/core/utils/paging/pagedList';
+import type { PageTicket } from '@/core/utils/paging/pagedList';
 import type { Activity } from '@/domain/entity/activity';
 import type { Group } from '@/domain/entity/group';
 import type { Thing } from '@/domain/entity/thing';
@@ -13,8 +12,8 @@ import { ActivityRemoteRepository } from '@/domain/repository/activityRemoteRepo
 import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRemoteRepository';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { translation } from '@/l10n/translation';
-import { ChooseThingBottomSheet } from '@/presentation/component/chooseThing/chooseThingBottomSheet';
-import { acceptEndDate, defaultReportPeriod, pickReportDay } from '@/presentation/component/reportFilter/reportPeriod';
+import { chooseThings } from '@/presentation/component/chooseThing/chooseThingBottomSheet';
+import { ReportBloc } from '@/presentation/component/reportFilter/reportBloc';
 
 import { ActivityEvent, isActivityEvent } from './activityEvent';
 import { ActivityState } from './activityState';
@@ -25,7 +24,7 @@ type Emit = Emitter<ActivityState>;
  * The daily activity reports: the filters (group, minimum speed, vehicles, period), the lists they
  * are chosen from and the reports loaded so far, 15 a page. Kept until logout.
  */
-export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
+export class ActivityBloc extends ReportBloc<ActivityEvent, ActivityState, Activity> {
   /** Every vehicle of the account; asked for again at every reconfiguration. */
   thingList: readonly Thing[] = [];
   selectedThingList: readonly Thing[] = [];
@@ -36,16 +35,9 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   speed: number | null = null;
   /** A vehicle to select at the next reconfiguration (from a vehicle card); forgotten once loaded. */
   thingId: number | null = null;
-  startDate: Date;
-  endDate: Date;
-  readonly tapHandler = new DebouncingTapHnadler(800);
-  private readonly paging = new PagedList<Activity>();
-  /** The latest query; while it is current its first page is still to come. */
-  private query: PageTicket | null = null;
 
   private constructor(now: Date) {
-    super(ActivityState.loading);
-    ({ startDate: this.startDate, endDate: this.endDate } = defaultReportPeriod(now));
+    super(ActivityState.loading, now);
 
     this.on(isActivityEvent('initializeBloc'), (event, emit) => {
       this.thingId = event.thingId;
@@ -75,17 +67,8 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     return this.paging.items;
   }
 
-  /** Offset of the next page to ask for. */
-  get offset(): number {
-    return this.paging.offset;
-  }
-
-  get loadMoreState() {
-    return this.paging.loadMoreState;
-  }
-
-  private get queryPending(): boolean {
-    return this.query !== null && this.paging.isCurrent(this.query);
+  protected reconfigureEvent(): ActivityEvent {
+    return ActivityEvent.reconfigureBloc();
   }
 
   private main() {
@@ -119,7 +102,7 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   }
 
   private async reconfigure(emit: Emit): Promise<void> {
-    const ticket = (this.query = this.paging.begin());
+    const ticket = this.beginQuery();
     emit(ActivityState.loading);
     if (this.groupList.length === 0) {
       const groups = await getIt.get(VehicleGroupRemoteRepository).getVehicleGroups();
@@ -173,34 +156,9 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   }
 
   private async selectThings(): Promise<void> {
-    const sheet = new ChooseThingBottomSheet({ isMultiSelect: true });
-    try {
-      await sheet.show(this.selectedThingList, this.thingList);
-    } finally {
-      void sheet.chooseThingBloc.close();
-    }
-    if (!sheet.isConfirmed || this.isClosed) return;
-    this.selectedThingList = sheet.getSelectedData();
+    const chosen = await chooseThings(this.selectedThingList, this.thingList, { isMultiSelect: true });
+    if (chosen === null || this.isClosed) return;
+    this.selectedThingList = chosen;
     this.add(ActivityEvent.reconfigureBloc());
-  }
-
-  /** An accepted date reloads the list from its first page: one list never mixes two periods. */
-  private async selectStartDate(): Promise<void> {
-    const picked = await pickReportDay();
-    if (picked === null || this.isClosed) return;
-    this.startDate = picked;
-    this.add(ActivityEvent.reconfigureBloc());
-  }
-
-  private async selectEndDate(): Promise<void> {
-    const picked = await pickReportDay();
-    if (picked === null || this.isClosed || !acceptEndDate(picked, this.startDate)) return;
-    this.endDate = picked;
-    this.add(ActivityEvent.reconfigureBloc());
-  }
-
-  override close(): void | Promise<void> {
-    this.tapHandler.dispose();
-    return super.close();
   }
 }

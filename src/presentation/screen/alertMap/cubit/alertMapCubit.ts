@@ -1,6 +1,5 @@
-import { TickCubit } from '@/core/bloc/tickCubit';
 import { mapColors } from '@/core/config/theme/mapColors';
-import type { CameraPosition, CameraUpdate, LatLng, MapController, MapMarker, MapPolygon } from '@/core/platform/map/mapViewTypes';
+import type { LatLng, MapMarker, MapPolygon } from '@/core/platform/map/mapViewTypes';
 import {
   cameraAt,
   defaultCameraPosition,
@@ -10,18 +9,13 @@ import {
   tryParseDouble,
 } from '@/core/utils/map/latLng';
 import type { Anomaly } from '@/domain/entity/anomaly';
-import { changeMapTypePrologue } from '@/presentation/component/mapTypeBottomSheet/mapTypeBottomSheet';
+import { MapCameraCubit } from '@/presentation/screen/mapPage/mapCameraCubit';
 import { pictureMarker, vehiclePicture } from '@/presentation/widget/marker/vehicleMarker';
 
 /** One alert on the map: its zone and, when it has one, its position. */
-export class AlertMapCubit extends TickCubit {
+export class AlertMapCubit extends MapCameraCubit {
   private _anomaly: Anomaly | undefined;
-  mapController: MapController | null = null;
   markers: MapMarker[] = [];
-  cameraPosition: CameraPosition = defaultCameraPosition;
-  lastCameraPosition: CameraPosition | null = null;
-  zoom = 17;
-  cameraUpdate: CameraUpdate | null = null;
   polygons: MapPolygon[] = [];
 
   get anomaly(): Anomaly {
@@ -47,30 +41,9 @@ export class AlertMapCubit extends TickCubit {
     });
   }
 
-  /** Lets the user choose the map type and draws the alert again in its colours. */
-  async changeMapType(): Promise<void> {
-    await changeMapTypePrologue();
-    if (this.isClosed) return;
+  /** The alert again, in the colours of the map type. */
+  protected redrawForMapType(): void {
     this.draw(this.anomaly);
-    this.rebuild();
-  }
-
-  /** The page starts: the map of an earlier visit is gone. */
-  forgetMapController(): void {
-    this.mapController = null;
-  }
-
-  /** A new map exists: keep its controller and move to the alert. */
-  async mapCreated(controller: MapController): Promise<void> {
-    this.mapController = controller;
-    if (this.cameraUpdate) await controller.animateCamera(this.cameraUpdate).catch(() => {});
-  }
-
-  /** The user moved the camera: the next alert opens at this zoom, a new map starts here. */
-  cameraMoved(camera: CameraPosition): void {
-    this.zoom = camera.zoom;
-    this.lastCameraPosition = camera;
-    this.cameraPosition = camera;
   }
 
   private draw(anomaly: Anomaly): void {

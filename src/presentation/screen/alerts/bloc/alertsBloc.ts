@@ -8,8 +8,8 @@ import type { Event } from '@/domain/entity/event';
 import type { Thing } from '@/domain/entity/thing';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { ChooseContactBottomSheet } from '@/presentation/component/chooseContact/chooseContactBottomSheet';
-import { ChooseThingBottomSheet } from '@/presentation/component/chooseThing/chooseThingBottomSheet';
-import { acceptEndDate, defaultReportPeriod, pickReportDay } from '@/presentation/component/reportFilter/reportPeriod';
+import { chooseThings } from '@/presentation/component/chooseThing/chooseThingBottomSheet';
+import { defaultReportPeriod, pickEndDate, pickStartDate } from '@/presentation/component/reportFilter/reportPeriod';
 
 import { AlertsDetailsBloc, AlertsDetailsEvent } from './alertsDetailsBloc';
 import { AlertsEvent, isAlertsEvent } from './alertsEvent';
@@ -57,17 +57,11 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
     });
 
     this.on(isAlertsEvent('selectStartDate'), async () => {
-      const picked = await pickReportDay();
-      if (picked === null) return;
-      this.startDate = picked;
-      this.add(AlertsEvent.notify);
+      if (await pickStartDate(this)) this.add(AlertsEvent.notify);
     });
 
     this.on(isAlertsEvent('selectEndDate'), async () => {
-      const picked = await pickReportDay();
-      if (picked === null || !acceptEndDate(picked, this.startDate)) return;
-      this.endDate = picked;
-      this.add(AlertsEvent.notify);
+      if (await pickEndDate(this)) this.add(AlertsEvent.notify);
     });
 
     this.on(isAlertsEvent('reconfigure'), async (_, emit) => {
@@ -98,15 +92,10 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
     });
 
     this.on(isAlertsEvent('selectThings'), async () => {
-      const sheet = new ChooseThingBottomSheet({ isMultiSelect: true });
-      try {
-        await sheet.show(this.selectedThingList, this.thingList);
-        if (!sheet.isConfirmed) return;
-        this.selectedThingList = sheet.getSelectedData();
-        this.add(AlertsEvent.notify);
-      } finally {
-        sheet.chooseThingBloc.close();
-      }
+      const chosen = await chooseThings(this.selectedThingList, this.thingList, { isMultiSelect: true });
+      if (chosen === null) return;
+      this.selectedThingList = chosen;
+      this.add(AlertsEvent.notify);
     });
 
     this.on(isAlertsEvent('selectContacts'), async () => {

@@ -1,4 +1,5 @@
 import { getIt } from '@/core/config/injection/getIt';
+import { deferred } from '@/core/testing/deferred';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { ServerFailure } from '@/core/utils/failure/failure';
 import { LoadMoreState } from '@/core/utils/loadMoreState';
@@ -17,12 +18,6 @@ import { AlertsSummaryBloc, AlertsSummaryEvent } from './alertsSummaryBloc';
 const anomaly = (id: number) => Anomaly.fromMap(mapOf(anomalyBase, `"trace_alert_id": ${id}`));
 const resume = (id: number) => AlertResume.fromMap(mapOf(alertResumeBase, `"event_id": ${id}`));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const getAnomalies = jest.fn<Promise<Either<Anomaly[]>>, [GetAnomaliesArgs]>();
 const getAlertsResume = jest.fn<Promise<Either<AlertResume[]>>, [GetAnomaliesArgs]>();

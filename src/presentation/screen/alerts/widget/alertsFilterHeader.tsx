@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { capitalize } from '@/core/utils/extensions/stringExtensions';
 import type { Event } from '@/domain/entity/event';
 import { ReportFilterField } from '@/presentation/component/reportFilter/reportFilterField';
-import { reportDayText } from '@/presentation/component/reportFilter/reportPeriod';
+import { ReportPeriodFields } from '@/presentation/component/reportFilter/reportPeriodFields';
 import { DropDownInputField } from '@/presentation/widget/input/dropDownInputField';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -74,23 +74,13 @@ export function AlertsFilterHeader({ bloc, state }: { bloc: AlertsBloc; state: M
         tapHandler={bloc.tapHandler}
         onTap={() => bloc.add(AlertsEvent.selectThings)}
       />
-      <ReportFilterField
-        testID="alerts-start"
-        value={reportDayText(state.startDate)}
-        keyValue={bloc.startDate.toISOString()}
-        keySuffix="6"
-        icon="calendar-day"
+      <ReportPeriodFields
+        testID="alerts"
+        startDate={state.startDate}
+        endDate={state.endDate}
         tapHandler={bloc.tapHandler}
-        onTap={() => bloc.add(AlertsEvent.selectStartDate)}
-      />
-      <ReportFilterField
-        testID="alerts-end"
-        value={reportDayText(state.endDate)}
-        keyValue={bloc.endDate.toISOString()}
-        keySuffix="7"
-        icon="calendar-day"
-        tapHandler={bloc.tapHandler}
-        onTap={() => bloc.add(AlertsEvent.selectEndDate)}
+        onStartTap={() => bloc.add(AlertsEvent.selectStartDate)}
+        onEndTap={() => bloc.add(AlertsEvent.selectEndDate)}
       />
     </View>
   );

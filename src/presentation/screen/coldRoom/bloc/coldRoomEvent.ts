@@ -1,3 +1,5 @@
+import { isCase, unionCase } from '@/core/bloc/unionCase';
+
 export type ColdRoomEvent =
   | { readonly type: 'initializeBloc' }
   | { readonly type: 'reconfigureBloc' }
@@ -6,16 +8,9 @@ export type ColdRoomEvent =
 
 type Of<T extends ColdRoomEvent['type']> = Extract<ColdRoomEvent, { type: T }>;
 
-/** An event that prints as a call: "ColdRoomEvent.showDetails(index: 1, indexChild: 0)". */
-function make<T extends ColdRoomEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> {
-  const event = { type, ...fields } as Of<T>;
-  const shown = Object.entries(fields)
-    .map(([name, value]) => `${name}: ${String(value)}`)
-    .join(', ');
-  Object.defineProperty(event, 'toString', { value: () => `ColdRoomEvent.${type}(${shown})` });
-  Object.freeze(event);
-  return event;
-}
+/** An event that prints as its name and fields: "ColdRoomEvent.showDetails(index: 1, indexChild: 0)". */
+const make = <T extends ColdRoomEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> =>
+  unionCase<ColdRoomEvent, T>('ColdRoomEvent', type, fields);
 
 export const ColdRoomEvent = {
   initializeBloc: make('initializeBloc', {}),
@@ -24,7 +19,4 @@ export const ColdRoomEvent = {
   showDetails: (index: number, indexChild: number) => make('showDetails', { index, indexChild }),
 };
 
-export const isColdRoomEvent =
-  <T extends ColdRoomEvent['type']>(type: T) =>
-  (event: ColdRoomEvent): event is Of<T> =>
-    event.type === type;
+export const isColdRoomEvent = <T extends ColdRoomEvent['type']>(type: T) => isCase<ColdRoomEvent, T>(type);

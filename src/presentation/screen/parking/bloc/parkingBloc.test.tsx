@@ -3,15 +3,16 @@ import { Text } from 'react-native';
 
 import { ToastService } from '@/core/service/toast/toastService';
 import { LoadMoreState } from '@/core/utils/loadMoreState';
-import { deferred, ReportBackend, type Reply } from '@/presentation/screen/testing/reportBackend';
+import { deferred, type ReportBackend, type Reply } from '@/presentation/screen/testing/reportBackend';
+import { pickDay, runEvent, setUpReportBackend } from '@/presentation/screen/testing/reportBlocHarness';
 import { range, stopItem, thingItem } from '@/presentation/screen/testing/reportFixtures';
-import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';
 
 import { ParkingBloc } from './parkingBloc';
 import { ParkingEvent } from './parkingEvent';
 import type { ParkingState } from './parkingState';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: jest.requireActual('@/presentation/widget/testing/iconMock').default }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 const STOPS = '/zarvik/getTourneesStationnement';
@@ -30,19 +31,10 @@ const page = (first: number, count: number): Reply => ({ data: range(first, coun
 const ids = () => bloc.parkingList.map((p) => p.report_id);
 const kinds = () => states.map((s) => s.type);
 
-async function run(event: ParkingEvent) {
-  await act(async () => {
-    bloc.add(event);
-    await bloc.settle();
-  });
-}
+const run = (event: ParkingEvent) => runEvent(bloc, event);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(now);
-  const { prefs } = await setUpWidgets();
-  await prefs.setApiToken('tok-1');
-  backend = await new ReportBackend().install();
+  backend = await setUpReportBackend(now);
   backend.on(THINGS, () => ({ data: [thingItem(1), thingItem(2), thingItem(3)] }));
   stopReplies = [];
   backend.on(STOPS, () => stopReplies.shift() ?? page(900, 3));
@@ -196,11 +188,7 @@ describe('ParkingBloc', () => {
   describe('with the date picker', () => {
     beforeEach(() => renderInOverlay(<Text>page</Text>));
 
-    async function pick(event: ParkingEvent, day: string) {
-      await act(async () => bloc.add(event));
-      await act(async () => fireEvent.press(screen.getByTestId(`pick-date-calendar.day_${day}`)));
-      await act(() => bloc.settle());
-    }
+    const pick = (event: ParkingEvent, day: string) => pickDay(bloc, event, day);
 
     it('refuses an end before the start with the warning and asks for nothing', async () => {
       const warn = jest.spyOn(ToastService, 'showWarningToast').mockImplementation(() => {});

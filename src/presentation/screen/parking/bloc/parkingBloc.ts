@@ -1,15 +1,14 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Emitter } from '@/core/bloc/bloc';
 import { getIt } from '@/core/config/injection/getIt';
-import { DebouncingTapHnadler } from '@/core/utils/debouncers';
 import type { Either } from '@/core/utils/failure/either';
 import type { Failure } from '@/core/utils/failure/failure';
-import { PagedList, type PageTicket } from '@/core/utils/paging/pagedList';
+import type { PageTicket } from '@/core/utils/paging/pagedList';
 import type { Parking } from '@/domain/entity/parking';
 import type { Thing } from '@/domain/entity/thing';
 import { ParkingRemoteRepository } from '@/domain/repository/parkingRemoteRepository';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
-import { ChooseThingBottomSheet } from '@/presentation/component/chooseThing/chooseThingBottomSheet';
-import { acceptEndDate, defaultReportPeriod, pickReportDay } from '@/presentation/component/reportFilter/reportPeriod';
+import { chooseThings } from '@/presentation/component/chooseThing/chooseThingBottomSheet';
+import { ReportBloc } from '@/presentation/component/reportFilter/reportBloc';
 
 import { ParkingEvent, isParkingEvent } from './parkingEvent';
 import { ParkingState } from './parkingState';
@@ -20,20 +19,13 @@ type Emit = Emitter<ParkingState>;
  * The trips-and-parking report of one vehicle over a period: the account's vehicles, the chosen
  * one, the dates and the stops loaded so far, 15 a page. Kept until logout.
  */
-export class ParkingBloc extends Bloc<ParkingEvent, ParkingState> {
+export class ParkingBloc extends ReportBloc<ParkingEvent, ParkingState, Parking> {
   /** The account's vehicles; asked for only while empty. */
   thingList: readonly Thing[] = [];
   selectedThing: Thing | null = null;
-  startDate: Date;
-  endDate: Date;
-  readonly tapHandler = new DebouncingTapHnadler(800);
-  private readonly paging = new PagedList<Parking>();
-  /** The latest query; while it is current its first page is still to come. */
-  private query: PageTicket | null = null;
 
   private constructor(now: Date) {
-    super(ParkingState.loading);
-    ({ startDate: this.startDate, endDate: this.endDate } = defaultReportPeriod(now));
+    super(ParkingState.loading, now);
 
     this.on(isParkingEvent('initializeBloc'), (_, emit) => {
       // A query on its way emits when it answers.
@@ -57,17 +49,8 @@ export class ParkingBloc extends Bloc<ParkingEvent, ParkingState> {
     return this.paging.items;
   }
 
-  /** Offset of the next page to ask for. */
-  get offset(): number {
-    return this.paging.offset;
-  }
-
-  get loadMoreState() {
-    return this.paging.loadMoreState;
-  }
-
-  private get queryPending(): boolean {
-    return this.query !== null && this.paging.isCurrent(this.query);
+  protected reconfigureEvent(): ParkingEvent {
+    return ParkingEvent.reconfigureBloc();
   }
 
   private main() {
@@ -79,11 +62,6 @@ export class ParkingBloc extends Bloc<ParkingEvent, ParkingState> {
       endDate: this.endDate,
       parkingList: this.paging.items,
     });
-  }
-
-  private beginQuery(): PageTicket {
-    this.query = this.paging.begin();
-    return this.query;
   }
 
   private fetchPage(thing: Thing, offset: number): Promise<Either<Parking[]>> {
@@ -142,37 +120,10 @@ export class ParkingBloc extends Bloc<ParkingEvent, ParkingState> {
   }
 
   private async selectThings(emit: Emit): Promise<void> {
-    const sheet = new ChooseThingBottomSheet({ isMultiSelect: false });
-    try {
-      const shown = sheet.show(this.selectedThing ? [this.selectedThing] : [], this.thingList);
-      await shown;
-    } finally {
-      void sheet.chooseThingBloc.close();
-    }
-    const chosen = sheet.isConfirmed ? sheet.getSelectedData()[0] : undefined;
+    const chosen = (await chooseThings(this.selectedThing ? [this.selectedThing] : [], this.thingList, { isMultiSelect: false }))?.[0];
     if (chosen === undefined || this.isClosed) return;
     this.selectedThing = chosen;
     // The rows of the previous vehicle stay on screen until the answer.
     await this.firstPage(this.beginQuery(), emit);
-  }
-
-  /** An accepted date reloads the list from its first page: one list never mixes two periods. */
-  private async selectStartDate(): Promise<void> {
-    const picked = await pickReportDay();
-    if (picked === null || this.isClosed) return;
-    this.startDate = picked;
-    this.add(ParkingEvent.reconfigureBloc());
-  }
-
-  private async selectEndDate(): Promise<void> {
-    const picked = await pickReportDay();
-    if (picked === null || this.isClosed || !acceptEndDate(picked, this.startDate)) return;
-    this.endDate = picked;
-    this.add(ParkingEvent.reconfigureBloc());
-  }
-
-  override close(): void | Promise<void> {
-    this.tapHandler.dispose();
-    return super.close();
   }
 }

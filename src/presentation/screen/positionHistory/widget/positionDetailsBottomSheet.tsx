@@ -12,6 +12,7 @@ import { isPresent, ltrIsolate } from '@/core/utils/extensions/stringExtensions'
 import type { Position } from '@/domain/entity/position';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { showModalBottomSheet, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
+import { SheetTitleBar } from '@/presentation/component/modalBottomSheet/sheetTitleBar';
 import { SignalBarsWidget } from '@/presentation/widget/signalBarsWidget';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -33,7 +34,6 @@ const rowIcon = (name: ComponentProps<typeof MaterialIcons>['name']) => (
 );
 
 function DetailsContent({ sheet, details }: { sheet: SheetContext; details: PositionDetailsBottomSheet }) {
-  const theme = useAppTheme();
   const t = useTexts();
   const { height } = useWindowDimensions();
   const [address, setAddress] = useState(details.address);
@@ -52,9 +52,7 @@ function DetailsContent({ sheet, details }: { sheet: SheetContext; details: Posi
   const date = parseDateTime(position.trace_date);
   return (
     <View style={{ height: height / 2 }} testID="position-details-content">
-      <View style={styles.header} {...sheet.dragHandlers}>
-        <Text style={[styles.title, theme.font(600)]}>{t.positionDetails}</Text>
-      </View>
+      <SheetTitleBar title={t.positionDetails} sheet={sheet} />
       <ScrollView alwaysBounceVertical style={styles.fill}>
         <View style={styles.gap25} />
         <Row testID="details-speed" icon={rowIcon('speed')} text={`${t.speed} : ${ltrIsolate(`${position.speed} Km`)}`} />
@@ -121,15 +119,6 @@ export class PositionDetailsBottomSheet {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    height: 60,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: sheetColors.white,
-    boxShadow: [{ color: sheetColors.headerShadow, offsetX: 0, offsetY: 0, blurRadius: 2 * (15 * 0.57735 + 0.5), spreadDistance: 3 }],
-    zIndex: 1,
-  },
-  title: { fontSize: 18, color: sheetColors.text87, textAlign: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
   icon: { width: 30, alignItems: 'center' },
   text: { flex: 1, fontSize: 14, color: sheetColors.black, textAlign: 'auto' },

@@ -1,16 +1,15 @@
 import { format } from 'date-fns';
 
-import { TickCubit } from '@/core/bloc/tickCubit';
 import { getIt } from '@/core/config/injection/getIt';
 import { mapColors } from '@/core/config/theme/mapColors';
 import { parseDateTime } from '@/core/json/dateTime';
-import type { CameraPosition, CameraUpdate, MapController, MapMarker } from '@/core/platform/map/mapViewTypes';
+import type { MapMarker } from '@/core/platform/map/mapViewTypes';
 import { ToastService } from '@/core/service/toast/toastService';
-import { cameraAt, defaultCameraPosition, latLng, newCameraPosition, tryParseDouble } from '@/core/utils/map/latLng';
+import { cameraAt, latLng, newCameraPosition, tryParseDouble } from '@/core/utils/map/latLng';
 import type { VehicleDetails } from '@/domain/entity/vehicleDetails';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { translation } from '@/l10n/translation';
-import { changeMapTypePrologue } from '@/presentation/component/mapTypeBottomSheet/mapTypeBottomSheet';
+import { MapCameraCubit } from '@/presentation/screen/mapPage/mapCameraCubit';
 import { pictureMarker, vehiclePicture } from '@/presentation/widget/marker/vehicleMarker';
 
 /** Both coordinates of the details, or null when either is missing or does not read as a number. */
@@ -27,15 +26,10 @@ function signalTitle(text: string | null): string {
 }
 
 /** Follows one vehicle live: its details every refresh, its marker and the camera on it. */
-export class CreateJobOfferCubit extends TickCubit {
+export class CreateJobOfferCubit extends MapCameraCubit {
   private _idd: number | undefined;
   vehicleDetails: VehicleDetails | null = null;
-  mapController: MapController | null = null;
   marker: MapMarker | null = null;
-  cameraPosition: CameraPosition = defaultCameraPosition;
-  lastCameraPosition: CameraPosition | null = null;
-  zoom = 17;
-  cameraUpdate: CameraUpdate | null = null;
   failureCount = 0;
   /** Number of the last refresh started, and of the last one whose answer was applied. */
   private started = 0;
@@ -102,29 +96,8 @@ export class CreateJobOfferCubit extends TickCubit {
     });
   }
 
-  /** Lets the user choose the map type and relabels the marker in its colours. */
-  async changeMapType(): Promise<void> {
-    await changeMapTypePrologue();
-    if (this.isClosed) return;
+  /** The marker relabelled in the colours of the map type. */
+  protected async redrawForMapType(): Promise<void> {
     if (this.vehicleDetails) this.marker = await this.generateMarkerA(this.vehicleDetails);
-    this.rebuild();
-  }
-
-  /** The page starts: the map of an earlier visit is gone. */
-  forgetMapController(): void {
-    this.mapController = null;
-  }
-
-  /** A new map exists: keep its controller and move to the vehicle. */
-  async mapCreated(controller: MapController): Promise<void> {
-    this.mapController = controller;
-    if (this.cameraUpdate) await controller.animateCamera(this.cameraUpdate).catch(() => {});
-  }
-
-  /** The user moved the camera: the follow camera keeps the zoom, a new map starts there. */
-  cameraMoved(camera: CameraPosition): void {
-    this.zoom = camera.zoom;
-    this.lastCameraPosition = camera;
-    this.cameraPosition = camera;
   }
 }

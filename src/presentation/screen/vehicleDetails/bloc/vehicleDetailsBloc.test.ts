@@ -1,4 +1,5 @@
 import { getIt } from '@/core/config/injection/getIt';
+import { deferred } from '@/core/testing/deferred';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { ServerFailure } from '@/core/utils/failure/failure';
 import { mapOf, vehicleDetailsBase } from '@/domain/entity/testing/entityMaps';
@@ -11,12 +12,6 @@ import type { VehicleDetailsState } from './vehicleDetailsState';
 
 const template = VehicleDetails.fromMap(mapOf(vehicleDetailsBase));
 const detailsOf = (id: number) => new VehicleDetails({ ...template, thing_id: id, thing_designation: `Camion ${id}` });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let asked: number[];
 let answer: (id: number) => Promise<Either<VehicleDetails>>;

@@ -1,8 +1,7 @@
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { showOverlay } from '@/presentation/overlay/appOverlay';
+import { Barrier, openModalOverlay, useBackAction } from '@/presentation/overlay/modalOverlay';
 import type { OverlayScope } from '@/presentation/overlay/overlayScope';
 import { CustomPopupMenuItem } from '@/presentation/widget/customPopupMenuItem';
 import { appBarHeight } from '@/presentation/widget/myAppBar';
@@ -12,16 +11,10 @@ export type MenuEntry<T> = { value: T; text: string; testID: string };
 function Menu<T>({ entries, onSelected, onDismiss }: { entries: MenuEntry<T>[]; onSelected: (value: T) => void; onDismiss: () => void }) {
   const theme = useAppTheme();
   const color = theme.colors.primaryContainer ?? theme.colors.primary;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onDismiss]);
+  useBackAction(onDismiss);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="details-menu-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Barrier testID="details-menu-barrier" color="transparent" onPress={onDismiss} />
       <View
         testID="details-menu"
         style={[styles.menu, { backgroundColor: color, boxShadow: [{ color: theme.colors.shadow, offsetX: 0, offsetY: 4, blurRadius: 10 }] }]}
@@ -39,18 +32,21 @@ function Menu<T>({ entries, onSelected, onDismiss }: { entries: MenuEntry<T>[]; 
 /** Shows the menu at the top end of the page; gives the chosen value, or null when it was dismissed. */
 export function showDetailsMenu<T>(entries: MenuEntry<T>[], scope: OverlayScope): Promise<T | null> {
   if (scope.isClosed) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    let open = true;
-    const finish = (value: T | null) => {
-      if (!open) return;
-      open = false;
-      forget();
-      handle.remove();
-      resolve(value);
-    };
-    const handle = showOverlay(<Menu entries={entries} onSelected={(v) => finish(v)} onDismiss={() => finish(null)} />);
-    const forget = scope.add(() => finish(null));
-  });
+  let chosen: T | null = null;
+  const menu = openModalOverlay(
+    (close) => (
+      <Menu
+        entries={entries}
+        onSelected={(value) => {
+          chosen = value;
+          close();
+        }}
+        onDismiss={close}
+      />
+    ),
+    scope,
+  );
+  return menu.closed.then(() => chosen);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { getIt } from '@/core/config/injection/getIt';
+import { deferred } from '@/core/testing/deferred';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { ConnectionIssueFailure, ServerFailure, type Failure } from '@/core/utils/failure/failure';
 import { LoadMoreState } from '@/core/utils/loadMoreState';
@@ -16,12 +17,6 @@ const template = Vehicle.fromMap(mapOf(vehicleBase));
 const vehicleNo = (id: number) => new Vehicle({ ...template, thing_id: id, thing_designation: `Camion ${id}` });
 const group = (id: number, designation = `Groupe ${id}`) =>
   new Group({ thing_group_id: id, thing_group_designation: designation, thing_groupe_type: 1, entreprise_id: 1, is_default: 0, nbr_things: '3' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** A fleet of `total` vehicles answered page by page; `answer` can hold or replace an answer. */
 class FakeFleet {

@@ -1,3 +1,5 @@
+import { isCase, unionCase } from '@/core/bloc/unionCase';
+
 export type VehiclesEvent =
   | { readonly type: 'initializeBloc' }
   | { readonly type: 'reconfigureBloc' }
@@ -7,15 +9,8 @@ export type VehiclesEvent =
 type Of<T extends VehiclesEvent['type']> = Extract<VehiclesEvent, { type: T }>;
 
 /** An event that prints as its name and fields: "VehiclesEvent.search(recherche: bus)". */
-function make<T extends VehiclesEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> {
-  const event = { type, ...fields } as Of<T>;
-  const shown = Object.entries(fields)
-    .map(([name, value]) => `${name}: ${String(value)}`)
-    .join(', ');
-  Object.defineProperty(event, 'toString', { value: () => `VehiclesEvent.${type}(${shown})` });
-  Object.freeze(event);
-  return event;
-}
+const make = <T extends VehiclesEvent['type']>(type: T, fields: Omit<Of<T>, 'type'>): Of<T> =>
+  unionCase<VehiclesEvent, T>('VehiclesEvent', type, fields);
 
 export const VehiclesEvent = {
   initializeBloc: () => make('initializeBloc', {}),
@@ -24,7 +19,4 @@ export const VehiclesEvent = {
   search: (recherche: string) => make('search', { recherche }),
 };
 
-export const isVehiclesEvent =
-  <T extends VehiclesEvent['type']>(type: T) =>
-  (event: VehiclesEvent): event is Of<T> =>
-    event.type === type;
+export const isVehiclesEvent = <T extends VehiclesEvent['type']>(type: T) => isCase<VehiclesEvent, T>(type);

@@ -27,10 +27,7 @@ import { markerTitle, readPosition, speedText, vehicleStateColor } from './vehic
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
-jest.mock('@expo/vector-icons', () => {
-  const { default: Icon } = jest.requireActual('@/presentation/widget/testing/iconMock');
-  return { MaterialIcons: Icon, FontAwesome5: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamed: jest.fn(), pop: jest.fn() } }));
 
 const stamp = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
