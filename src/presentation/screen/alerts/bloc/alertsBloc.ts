@@ -13,7 +13,7 @@ import { defaultReportPeriod, pickEndDate, pickStartDate } from '@/presentation/
 
 import { AlertsDetailsBloc, AlertsDetailsEvent } from './alertsDetailsBloc';
 import { AlertsEvent, isAlertsEvent } from './alertsEvent';
-import type { AlertsFilter } from './alertsPageEvent';
+import { alertsFilterOf, type AlertsFilter } from './alertsPageEvent';
 import { AlertsState } from './alertsState';
 import { AlertsSummaryBloc, AlertsSummaryEvent } from './alertsSummaryBloc';
 
@@ -122,14 +122,7 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
 
   /** The filter as both pages receive it. */
   get filter(): AlertsFilter {
-    return {
-      startDate: this.startDate,
-      endDate: this.endDate,
-      recherche: this.recherche,
-      selectedEvent: this.selectedEvent,
-      selectedContactList: this.selectedContactList,
-      selectedThingList: this.selectedThingList,
-    };
+    return alertsFilterOf(this, this.startDate, this.endDate);
   }
 
   override close(): void {

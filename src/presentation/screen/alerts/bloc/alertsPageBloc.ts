@@ -8,7 +8,7 @@ import type { Event } from '@/domain/entity/event';
 import type { Thing } from '@/domain/entity/thing';
 import type { GetAnomaliesArgs } from '@/domain/repository/anomaliesRemoteRepository';
 
-import { isAlertsPageEvent, type AlertsFilter, type AlertsPageEvent } from './alertsPageEvent';
+import { alertsFilterOf, isAlertsPageEvent, type AlertsFilter, type AlertsPageEvent } from './alertsPageEvent';
 
 /** How a page names its states. */
 export interface AlertsPageStates<T, S> {
@@ -83,14 +83,7 @@ export abstract class AlertsPageBloc<T, S extends { readonly type: string }> ext
   /** The filter as it stands, for the page request. */
   get filter(): AlertsFilter | null {
     if (this.startDate === null || this.endDate === null) return null;
-    return {
-      startDate: this.startDate,
-      endDate: this.endDate,
-      recherche: this.recherche,
-      selectedEvent: this.selectedEvent,
-      selectedContactList: this.selectedContactList,
-      selectedThingList: this.selectedThingList,
-    };
+    return alertsFilterOf(this, this.startDate, this.endDate);
   }
 
   protected abstract request(args: GetAnomaliesArgs): Promise<Either<T[]>>;

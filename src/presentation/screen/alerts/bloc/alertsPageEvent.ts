@@ -12,6 +12,22 @@ export type AlertsFilter = {
   readonly selectedThingList: readonly Thing[];
 };
 
+/** Copies the filter's fields, and only them, out of a state holder or an event. */
+export function alertsFilterOf(
+  source: Omit<AlertsFilter, 'startDate' | 'endDate'>,
+  startDate: Date,
+  endDate: Date,
+): AlertsFilter {
+  return {
+    startDate,
+    endDate,
+    recherche: source.recherche,
+    selectedEvent: source.selectedEvent,
+    selectedContactList: source.selectedContactList,
+    selectedThingList: source.selectedThingList,
+  };
+}
+
 /** The events of an alert page's state holder; the details and the summary take the same ones. */
 export type AlertsPageEvent =
   | ({ readonly type: 'initialize' } & AlertsFilter)
@@ -35,14 +51,7 @@ function pageEvents(union: string) {
   };
   return {
     initialize: (filter: AlertsFilter) =>
-      make('initialize', {
-        startDate: filter.startDate,
-        endDate: filter.endDate,
-        recherche: filter.recherche,
-        selectedEvent: filter.selectedEvent,
-        selectedContactList: filter.selectedContactList,
-        selectedThingList: filter.selectedThingList,
-      }),
+      make('initialize', alertsFilterOf(filter, filter.startDate, filter.endDate)),
     reconfigure: make('reconfigure', {}),
     loadMore: make('loadMore', {}),
   };
