@@ -1,32 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
-import { API_URL, openApp } from './support';
+import { API_URL, logIn, openApp } from './support';
 
 type Look = { language?: 'fr' | 'en' | 'ar'; dark?: boolean; settings?: Record<string, string> };
 
-/** Logs in with the demo account and waits on the vehicle page past the login's own delays. */
+/** Opens the app with a language and theme and logs in with the demo account. */
 export async function openLoggedIn({ language = 'fr', dark = false, settings = {} }: Look = {}) {
   const opened = await openApp('/', { settings: { language, ...(dark ? { theme: '1' } : {}), ...settings } });
-  const { page } = opened;
-  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-user').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-vehicles').waitFor({ timeout: 20_000 });
-  // Login and the dashboard each navigate once more after a short delay.
-  await page.waitForTimeout(3500);
-  await page.getByTestId('page-vehicles').waitFor();
+  await logIn(opened.page);
   return opened;
-}
-
-/** Opens a dashboard page from the drawer menu. */
-export async function openFromDrawer(page: Page, entry: string, pageTestId: string): Promise<void> {
-  await page.getByTestId('appbar-menu').click();
-  await page.getByTestId(`drawer-card-${entry}`).click();
-  await page.getByTestId(pageTestId).waitFor();
-  // The drawer swings back in 300 ms.
-  await page.waitForTimeout(500);
 }
 
 export type MarkerOnMap = { id: string; lat: number; lng: number; picture: string; label: string | null; labelColor: string | null };
@@ -74,8 +57,8 @@ export async function setFault(fault: Record<string, unknown> | null): Promise<v
   });
 }
 
-/** Calls an operation of the stand-in as the demo user, outside the app. */
-export async function standInCall(path: string, fields: Record<string, string> = {}): Promise<unknown> {
+/** Calls an operation of the stand-in as the demo user, outside the app; gives the whole answer. */
+export async function standInAnswer(path: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
   const base = `${API_URL}/zarvikBackend/api`;
   const login = await fetch(
     `${base}/login?email=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_PASSWORD)}&version=1&serial_number`,
@@ -87,5 +70,9 @@ export async function standInCall(path: string, fields: Record<string, string> =
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ ...fields, _token: token }).toString(),
   });
-  return ((await response.json()) as { data: unknown }).data;
+  return (await response.json()) as Record<string, unknown>;
 }
+
+/** The rows of a stand-in operation called as the demo user. */
+export const standInCall = async (path: string, fields: Record<string, string> = {}): Promise<unknown> =>
+  (await standInAnswer(path, fields)).data;

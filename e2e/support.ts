@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18766';
@@ -78,4 +79,59 @@ export async function swipeCard(page: Page, index: number, dx: number): Promise<
   for (let i = 1; i <= 10; i++) await page.mouse.move(x0 + (dx * i) / 10, y, { steps: 2 });
   await page.mouse.up();
   await page.waitForTimeout(500);
+}
+
+/** Waits until `check` holds, polling every 100 ms. */
+export async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Logs in with the demo account and stays on the first page past the login's own delays. */
+export async function logIn(page: Page, landsOn = 'page-vehicles'): Promise<void> {
+  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-user').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(landsOn).waitFor({ timeout: 20_000 });
+  // Login and the dashboard each navigate once more after a short delay.
+  await page.waitForTimeout(3500);
+  await page.getByTestId(landsOn).waitFor();
+}
+
+/** Opens a page from the drawer; a tap that lands while the drawer still moves is tried again. */
+export async function openFromDrawer(page: Page, entry: string, pageTestId: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    // Longer than the tap throttle of the menu button and of the fields.
+    await page.waitForTimeout(900);
+    await page.getByTestId('appbar-menu').click();
+    await page.getByTestId(`drawer-card-${entry}`).waitFor();
+    await page.waitForTimeout(600);
+    await page.getByTestId(`drawer-card-${entry}`).click();
+    try {
+      await page.getByTestId(pageTestId).waitFor({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt === 2) throw error;
+    }
+  }
+  // The drawer swings back in 300 ms.
+  await page.waitForTimeout(500);
+}
+
+/** A finger dragged across the page from x0 to x1 at the height y, in `steps` moves `pauseMs` apart. */
+export async function touchDrag(page: Page, x0: number, x1: number, y: number, steps = 10, pauseMs = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', x0 + ((x1 - x0) * i) / steps);
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  }
+  await touch('touchEnd', x1);
+  await cdp.detach();
 }

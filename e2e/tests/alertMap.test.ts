@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { cameraOnMap, markersOnMap, mapTypeOnMap, openFromDrawer, openLoggedIn } from '../mapSupport';
-import { closeBrowser, screenshot } from '../support';
+import { cameraOnMap, markersOnMap, mapTypeOnMap, openLoggedIn } from '../mapSupport';
+import { closeBrowser, openFromDrawer, screenshot } from '../support';
 
 after(closeBrowser);
 

@@ -3,43 +3,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
 import { World } from '../../devserver/world';
-import { closeBrowser, openApp, screenshot } from '../support';
+import { closeBrowser, logIn, openApp, openFromDrawer, screenshot, touchDrag } from '../support';
 
 after(closeBrowser);
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Longer than the tap throttle of the filter fields. */
 const afterTap = (page: Page) => page.waitForTimeout(900);
-
-async function logIn(page: Page) {
-  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-user').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-vehicles').waitFor();
-  // The splash page's 3 s wait also ends on the vehicles: it must be over before going on.
-  await page.waitForTimeout(3_200);
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByTestId('appbar-menu').click();
-  await page.getByTestId(`drawer-card-${entry}`).waitFor();
-  await page.waitForTimeout(900);
-  await page.getByTestId(`drawer-card-${entry}`).click();
-}
-
-/** A finger swipe across the page, as on a phone. */
-async function swipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
-  await touch('touchEnd', toX);
-  await cdp.detach();
-}
 
 /** The texts of the alert cards shown: one array of six rows per card. */
 const alertCards = (page: Page) =>
@@ -51,7 +22,7 @@ test('alerts filtered by an event and a driver on both pages; an alert opens on 
   const { context, page } = await openApp('/');
   try {
     await logIn(page);
-    await openFromDrawer(page, 'Alertes');
+    await openFromDrawer(page, 'Alertes', 'page-alerts');
     await page.locator('[data-testid^="alert-card-"]').first().waitFor();
     await page.waitForTimeout(900);
     // Opened while the drawer still turns the page, the list takes the page's whole width.
@@ -86,7 +57,7 @@ test('alerts filtered by an event and a driver on both pages; an alert opens on 
     assert.ok(filtered.every((rows) => rows[1] === vehicle.designation && rows[3] === 'Excès de vitesse'));
 
     // The summary, one swipe away, counts the same alerts.
-    await swipe(page, 300, 50, 600);
+    await touchDrag(page, 300, 50, 600);
     const summary = page.locator('[data-testid^="alert-summary-card-"]');
     await summary.first().waitFor();
     await page.waitForTimeout(600);
@@ -96,7 +67,7 @@ test('alerts filtered by an event and a driver on both pages; an alert opens on 
     await screenshot(page, 'alerts-summary-light');
 
     // Back on the alerts, a tap opens that alert on the map.
-    await swipe(page, 60, 310, 600);
+    await touchDrag(page, 60, 310, 600);
     await page.waitForTimeout(600);
     await page.locator('[data-testid^="alert-card-"]').first().click();
     await page.getByTestId('page-alertMap').waitFor();
@@ -110,7 +81,7 @@ test('cold rooms in Arabic show their sensors, the rooms after the 15th and the 
   const { context, page } = await openApp('/', { settings: { language: 'ar', theme: '1' } });
   try {
     await logIn(page);
-    await openFromDrawer(page, 'غرف التبريد');
+    await openFromDrawer(page, 'غرف التبريد', 'page-coldRooms');
     const firstRoom = page.locator('[data-testid^="cold-room-"][data-testid$="31"]');
     await firstRoom.waitFor();
     await page.waitForTimeout(900);

@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
-import { API_URL, closeBrowser, openApp, screenshot, swipeCard } from '../support';
+import { API_URL, closeBrowser, logIn, openApp, screenshot, swipeCard, until } from '../support';
 
 after(closeBrowser);
 
@@ -22,27 +21,14 @@ function recordRequests(page: Page, path: string): URLSearchParams[] {
   return sent;
 }
 
-async function until(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 /** Logs in and waits on the vehicle list past the app's own timers; gives the first page's vehicles. */
-async function logIn(page: Page): Promise<FleetItem[]> {
-  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
+async function logInToFleet(page: Page): Promise<FleetItem[]> {
   const firstPage = page.waitForResponse(
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/floot/getFloot'),
   );
-  await page.getByTestId('login-user').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  const vehicles = ((await (await firstPage).json()) as { data: FleetItem[] }).data;
+  await logIn(page);
   await page.getByTestId('vehicles-list').waitFor();
-  await page.waitForTimeout(3500);
-  return vehicles;
+  return ((await (await firstPage).json()) as { data: FleetItem[] }).data;
 }
 
 /** Scrolls the vehicle list to its very end. */
@@ -59,11 +45,11 @@ test('the vehicle list pages through the whole fleet, 15 at a time', async () =>
   const { context, page } = await openApp('/', english);
   try {
     const sent = recordRequests(page, '/floot/getFloot');
-    await logIn(page);
+    await logInToFleet(page);
     await screenshot(page, 'fleet-list-light');
     for (const offset of ['15', '30']) {
       await scrollListToEnd(page);
-      await until(() => sent.some((f) => f.get('offset') === offset), `the page at ${offset}`);
+      await until(`the page at ${offset}`, () => sent.some((f) => f.get('offset') === offset));
       await page.waitForTimeout(600);
     }
     await scrollListToEnd(page);
@@ -86,9 +72,9 @@ test('search and group filter send the text and the chosen group', async () => {
   const { context, page } = await openApp('/', english);
   try {
     const sent = recordRequests(page, '/floot/getFloot');
-    await logIn(page);
+    await logInToFleet(page);
     await page.getByTestId('vehicles-search').fill('kangoo');
-    await until(() => sent.length === 2, 'the search');
+    await until('the search', () => sent.length === 2);
     await page.getByTestId('vehicles-list').waitFor();
     await page.waitForTimeout(600);
     assert.deepEqual(Object.fromEntries(sent[1]), { offset: '0', limit: '15', recherche: 'kangoo', groupes: '[]' });
@@ -96,14 +82,14 @@ test('search and group filter send the text and the chosen group', async () => {
 
     await page.getByTestId('vehicles-group').click();
     await page.getByText('Alger centre').click();
-    await until(() => sent.length === 3, 'the group filter');
+    await until('the group filter', () => sent.length === 3);
     await page.getByTestId('vehicles-list').waitFor();
     await page.waitForTimeout(600);
     assert.deepEqual(Object.fromEntries(sent[2]), { offset: '0', limit: '15', recherche: 'kangoo', groupes: '[2]' });
     await screenshot(page, 'fleet-list-filtered');
 
     await page.getByTestId('vehicle-filters').getByTestId('field-suffix').click();
-    await until(() => sent.length === 4, 'the cleared filter');
+    await until('the cleared filter', () => sent.length === 4);
     assert.equal(sent[3].get('groupes'), '[]');
   } finally {
     await context.close();
@@ -117,7 +103,7 @@ test('a card opens the details; the engine is cut behind the access code; renami
   try {
     const commands = recordRequests(page, '/command/stopEngineCommand');
     const renames = recordRequests(page, '/thing/setParamThing');
-    const vehicles = await logIn(page);
+    const vehicles = await logInToFleet(page);
     // Odd ids carry the engine cut in the stand-in.
     const index = vehicles.findIndex((v) => v.thing_id % 2 === 1);
     const vehicle = vehicles[index];
@@ -167,7 +153,7 @@ test('a card opens the details; the engine is cut behind the access code; renami
 test('in Arabic and dark, the start pane opens from the right and the details are mirrored', async () => {
   const { context, page } = await openApp('/', { settings: { language: 'ar', theme: '1' } });
   try {
-    await logIn(page);
+    await logInToFleet(page);
     await screenshot(page, 'fleet-list-dark-arabic');
     await swipeCard(page, 0, -250);
     const details = page.getByTestId('vehicle-card').first().getByTestId('card-details');

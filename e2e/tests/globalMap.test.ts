@@ -2,8 +2,8 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { World } from '../../devserver/world';
-import { markersOnMap, mapTypeOnMap, openFromDrawer, openLoggedIn } from '../mapSupport';
-import { closeBrowser, screenshot } from '../support';
+import { markersOnMap, mapTypeOnMap, openLoggedIn } from '../mapSupport';
+import { closeBrowser, openFromDrawer, screenshot } from '../support';
 
 after(closeBrowser);
 

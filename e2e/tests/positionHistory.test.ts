@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { markersOnMap, mapTypeOnMap, openFromDrawer, openLoggedIn, setStandInClock, standInCall } from '../mapSupport';
-import { closeBrowser, screenshot } from '../support';
+import { markersOnMap, mapTypeOnMap, openLoggedIn, setStandInClock, standInAnswer, standInCall } from '../mapSupport';
+import { closeBrowser, openFromDrawer, screenshot } from '../support';
 
 after(closeBrowser);
 afterEach(() => setStandInClock(null));
@@ -26,10 +26,9 @@ async function expectedRows(offset: number): Promise<{ rows: Row[]; total: numbe
     offset: String(offset),
     thing_id_list: `[${VEHICLE}]`,
   };
-  const rows = (await standInCall('/zarvik/getHistoriqueDesPositions', fields)) as Row[];
-  // The count comes beside the rows; a second page tells it too.
-  const next = (await standInCall('/zarvik/getHistoriqueDesPositions', { ...fields, offset: '0', limit: '500' })) as Row[];
-  return { rows, total: next.length };
+  const answer = await standInAnswer('/zarvik/getHistoriqueDesPositions', fields);
+  // The count of the whole query comes beside the rows.
+  return { rows: answer.data as Row[], total: (answer.totalRows as { count: number }[])[0].count };
 }
 
 /** The text of an element, without the glyphs of its icons. */

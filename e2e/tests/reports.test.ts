@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
-import { closeBrowser, openApp, routeGeocodingToStandIn, screenshot } from '../support';
+import { closeBrowser, logIn, openApp, openFromDrawer, routeGeocodingToStandIn, screenshot, until } from '../support';
 
 after(closeBrowser);
 
@@ -29,42 +28,6 @@ function posts(page: Page, path: string): string[] {
   return bodies;
 }
 
-async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function login(page: Page) {
-  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-user').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-vehicles').waitFor();
-  // The splash page's 3 s timer, started under the login page, still sends the app to the vehicles.
-  await page.waitForTimeout(3_500);
-}
-
-/** Opens a page from the drawer; a tap that lands while the drawer still moves is tried again. */
-async function openFromDrawer(page: Page, entry: string, pageId: string) {
-  for (let attempt = 0; ; attempt++) {
-    await page.waitForTimeout(THROTTLE_MS);
-    await page.getByTestId('appbar-menu').click();
-    await page.getByTestId('drawer-user').waitFor();
-    await page.waitForTimeout(600);
-    await page.getByTestId(`drawer-card-${entry}`).click();
-    try {
-      await page.getByTestId(pageId).waitFor({ timeout: 5_000 });
-      return;
-    } catch (error) {
-      if (attempt === 2) throw error;
-    }
-  }
-}
-
-/** Waits for the report's list, or its empty view, once loaded. */
 async function shown(page: Page, report: string) {
   await page.locator(`[data-testid="${report}-card"], [data-testid="empty-screen"]`).first().waitFor();
 }
@@ -108,7 +71,7 @@ test('trips and parking: a vehicle over the last week, paged, with its addresses
     if (r.url().includes('/nominatim/reverse')) lookups++;
   });
   try {
-    await login(page);
+    await logIn(page);
     // The vehicle cards of the landing page look their addresses up too: only the stops count.
     lookups = 0;
     await openFromDrawer(page, 'Trajets et parking', 'page-parking');
@@ -174,7 +137,7 @@ test('activity in Arabic: the whole fleet over the last week, paged; then a spee
   await routeGeocodingToStandIn(context);
   const bodies = posts(page, '/zarvik/getDailyActivites');
   try {
-    await login(page);
+    await logIn(page);
     await openFromDrawer(page, 'نشاط', 'page-activity');
     await page.getByTestId('activity-card').first().waitFor();
     assert.match(bodies[0], new RegExp(`^limit=15&offset=0&date_debut=${day(weekAgo())}&date_fin=${day(today())}&_token=`));

@@ -1,21 +1,13 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../devserver/demo';
-import { closeBrowser, openApp, screenshot } from '../support';
+import { closeBrowser, logIn, openApp, screenshot, touchDrag } from '../support';
 
 after(closeBrowser);
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function logIn(page: Page) {
-  await page.getByTestId('page-login').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-user').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-}
 
 async function box(page: Page, testId: string) {
   return (await page.getByTestId(testId).first().boundingBox())!;
@@ -33,20 +25,6 @@ function textBox(page: Page, testId: string, text: string) {
       const r = range.getBoundingClientRect();
       return { x: r.x, width: r.width };
     });
-}
-
-/** A finger dragged across the page, from x0 to x1 at the height y. */
-async function drag(context: BrowserContext, page: Page, x0: number, x1: number, y: number) {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  const step = Math.sign(x1 - x0) * 15;
-  for (let x = x0 + step; Math.abs(x - x0) <= Math.abs(x1 - x0); x += step) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', x1);
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -113,15 +91,15 @@ test('Arabic network configuration: addresses read left to right, a port out of 
 test('the dashboard title sits by its menu button in Arabic; a drag opens the drawer and stays on the page', async () => {
   const { context, page } = await openApp('/', { settings: { language: 'ar', drawerPosition: '2' } });
   try {
-    await logIn(page);
-    await page.getByTestId('page-alerts').waitFor();
+    await logIn(page, 'page-alerts');
     const menu = await box(page, 'appbar-menu');
     const title = await textBox(page, 'my-app-bar', 'التنبيهات');
     const gap = menu.x - (title.x + title.width);
     assert.ok(gap >= 0 && gap < 5, `title next to the menu button (${gap} away)`);
 
     // From the right edge (the start in Arabic) towards the left.
-    await drag(context, page, 385, 100, 420);
+    // 15 px a frame.
+    await touchDrag(page, 385, 100, 420, 19, 16);
     await page.getByTestId('appbar-clear-icon').waitFor();
     await page.waitForTimeout(500);
     assert.equal(path(page), '/alerts');
@@ -134,7 +112,6 @@ test('the update page reached through the drawer shows its animation square', as
   const { context, page } = await openApp('/');
   try {
     await logIn(page);
-    await page.getByTestId('page-vehicles').waitFor();
     await page.getByTestId('appbar-menu').click();
     await page.waitForTimeout(400);
     await page.getByTestId('drawer-card-Mettre à jour').click();
