@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** A position in decimal degrees. */
-export type GeoPoint = { latitude: number; longitude: number };
+import type { LatLng } from './map/mapViewTypes';
+
+/** A position in decimal degrees: the map's point. */
+export type GeoPoint = LatLng;
 
 /** A navigation app installed on the phone, as the launcher describes it. */
 export interface NavigationApp {

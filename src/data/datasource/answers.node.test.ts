@@ -11,7 +11,6 @@ import { VehicleDetails } from '@/domain/entity/vehicleDetails';
 import { positionJson, thingJson, userAnswerJson, vehicleDetailsJson } from './testing/fixtures';
 import { answerWith, type Harness, startHarness } from './testing/harness';
 
-
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();

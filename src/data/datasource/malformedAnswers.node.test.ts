@@ -25,7 +25,6 @@ import {
 import { type Harness, startHarness } from './testing/harness';
 import type { StubAnswer } from './testing/stubBackend';
 
-
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();

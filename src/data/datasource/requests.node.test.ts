@@ -2,7 +2,6 @@ import { EngineActions } from '@/domain/entity/engineActions';
 
 import { type Harness, startHarness } from './testing/harness';
 
-
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();

@@ -11,7 +11,8 @@ export class MissingRouteExtraError extends Error {
   }
 }
 
-function useExtraParam<T>(): T | undefined {
+/** The object handed to this page, when the navigation passed one. */
+export function useOptionalRouteExtra<T>(): T | undefined {
   const { extra } = useLocalSearchParams<{ extra?: string | string[] }>();
   // Read once: the page keeps the object it was opened with.
   const [entry] = useState(() => ({ key: extraKeyOf(extra), value: readExtra<T>(extra) }));
@@ -22,12 +23,7 @@ function useExtraParam<T>(): T | undefined {
 
 /** The object handed to this page by the navigation that opened it; throws when there is none. */
 export function useRouteExtra<T>(): T {
-  const value = useExtraParam<T>();
+  const value = useOptionalRouteExtra<T>();
   if (value === undefined) throw new MissingRouteExtraError();
   return value;
-}
-
-/** The object handed to this page, when the navigation passed one. */
-export function useOptionalRouteExtra<T>(): T | undefined {
-  return useExtraParam<T>();
 }

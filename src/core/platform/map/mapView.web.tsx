@@ -101,33 +101,41 @@ function syncMarkers(group: L.FeatureGroup, entries: Map<string, MarkerEntry>, m
   }
 }
 
-function tagPath(layer: L.Path, attributes: Record<string, string>): void {
-  const element = layer.getElement();
-  if (!element) return;
-  for (const [k, v] of Object.entries(attributes)) element.setAttribute(k, v);
+/** Draws the lines or zones anew, each path tagged with its id and points for tests. */
+function drawPaths<T extends { readonly id: string; readonly points: readonly LatLng[] }>(
+  group: L.LayerGroup,
+  items: readonly T[],
+  idAttribute: string,
+  pathOf: (item: T, points: L.LatLngTuple[]) => L.Path,
+): void {
+  group.clearLayers();
+  for (const item of items) {
+    const points = item.points.map(toLeaflet);
+    const layer = pathOf(item, points);
+    group.addLayer(layer);
+    const element = layer.getElement();
+    element?.setAttribute(idAttribute, item.id);
+    element?.setAttribute('data-points', JSON.stringify(points));
+  }
 }
 
 function drawLines(group: L.LayerGroup, lines: readonly MapPolyline[]): void {
-  group.clearLayers();
-  for (const line of lines) {
-    const layer = L.polyline(line.points.map(toLeaflet), {
+  drawPaths(group, lines, 'data-polyline-id', (line, points) =>
+    L.polyline(points, {
       color: line.color,
       weight: line.width,
       opacity: 1,
       lineCap: 'butt',
       lineJoin: 'miter',
       interactive: false,
-    });
-    group.addLayer(layer);
-    tagPath(layer, { 'data-polyline-id': line.id, 'data-points': JSON.stringify(line.points.map(toLeaflet)) });
-  }
+    }),
+  );
 }
 
 function drawZones(group: L.LayerGroup, zones: readonly MapPolygon[]): void {
-  group.clearLayers();
-  for (const zone of zones) {
+  drawPaths(group, zones, 'data-polygon-id', (zone, points) => {
     const fill = splitAlpha(zone.fillColor);
-    const layer = L.polygon(zone.points.map(toLeaflet), {
+    return L.polygon(points, {
       fillColor: fill.color,
       fillOpacity: fill.opacity,
       color: zone.strokeColor,
@@ -135,9 +143,7 @@ function drawZones(group: L.LayerGroup, zones: readonly MapPolygon[]): void {
       opacity: 1,
       interactive: false,
     });
-    group.addLayer(layer);
-    tagPath(layer, { 'data-polygon-id': zone.id, 'data-points': JSON.stringify(zone.points.map(toLeaflet)) });
-  }
+  });
 }
 
 type MapParts = {

@@ -11,5 +11,3 @@ export const markerAssetSources: Readonly<Record<MarkerAssetPath, ImageSourcePro
   'assets/icon/a.png': require('../../../../assets/icon/a.png'),
   'assets/icon/mechanics.png': require('../../../../assets/icon/mechanics.png'),
 };
-
-export { assetPictureSize } from './vehiclePictureGeometry';

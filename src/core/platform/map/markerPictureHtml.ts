@@ -1,7 +1,7 @@
 import { mapColors } from '@/core/config/theme/mapColors';
 
 import type { MapMarker, MarkerAssetPath, MarkerPicture, VehiclePicture } from './mapViewTypes';
-import { assetPictureSize, markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
+import { assetPictureSize, labelColors, markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -24,8 +24,7 @@ const cssBlur = Math.round(2 * (markerLabel.shadowBlur * 0.57735 + 0.5) * 10) / 
 
 function vehicleHtml(p: VehiclePicture, uri: (path: MarkerAssetPath) => string, fontFamily: string): string {
   const g = vehiclePictureGeometry(p.size);
-  const color = p.labelColor === 'white' ? mapColors.labelWhite : mapColors.labelBlack;
-  const shadow = p.labelColor === 'white' ? mapColors.labelBlack : mapColors.labelWhite;
+  const { color, shadow } = labelColors(p.labelColor);
   const image = uri(p.engineOn ? 'assets/icon/mechanics_green.png' : 'assets/icon/mechanics_red.png');
   const badgeContent = p.engineOn
     ? `<img src="${uri('assets/icon/navigation1.png')}" width="${g.arrow}" height="${g.arrow}" style="display:block;transform:rotate(${p.heading}deg)" alt="">`

@@ -5,9 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { mapColors } from '@/core/config/theme/mapColors';
 
-import { assetPictureSize, markerAssetSources } from './markerAssets';
+import { markerAssetSources } from './markerAssets';
 import type { MarkerPicture, VehiclePicture } from './mapViewTypes';
-import { markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
+import { assetPictureSize, labelColors, markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
 
 /** How many images a picture loads before it is complete. */
 export function imageCountOf(picture: MarkerPicture): number {
@@ -20,8 +20,7 @@ type Props = { picture: MarkerPicture; onImageLoaded: () => void };
 function VehiclePictureView({ picture, onImageLoaded }: { picture: VehiclePicture; onImageLoaded: () => void }) {
   const theme = useAppTheme();
   const g = vehiclePictureGeometry(picture.size);
-  const color = picture.labelColor === 'white' ? mapColors.labelWhite : mapColors.labelBlack;
-  const shadow = picture.labelColor === 'white' ? mapColors.labelBlack : mapColors.labelWhite;
+  const { color, shadow } = labelColors(picture.labelColor);
   return (
     <View style={styles.column} collapsable={false}>
       <Text

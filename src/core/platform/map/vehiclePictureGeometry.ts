@@ -1,3 +1,5 @@
+import { mapColors } from '@/core/config/theme/mapColors';
+
 import type { MarkerAssetPath, VehiclePicture } from './mapViewTypes';
 
 /** Sizes of the vehicle picture's parts, by picture size. */
@@ -24,6 +26,13 @@ export function vehiclePictureGeometry(size: VehiclePicture['size']): VehiclePic
 
 /** Label text: size 10, weight 700, a shadow of blur 8 without offset. */
 export const markerLabel = { fontSize: 10, fontWeight: 700, shadowBlur: 8 } as const;
+
+/** The label's colour and its shadow's: the other one of white and black. */
+export function labelColors(labelColor: VehiclePicture['labelColor']): { color: string; shadow: string } {
+  return labelColor === 'white'
+    ? { color: mapColors.labelWhite, shadow: mapColors.labelBlack }
+    : { color: mapColors.labelBlack, shadow: mapColors.labelWhite };
+}
 
 /** The arrow of an intermediate route point: the 40 × 50 drawing scaled whole into 20 × 20. */
 export const routeArrow = {

@@ -1,3 +1,4 @@
+import { decimalText } from '@/core/json/jsonValue';
 import type { CameraPosition, CameraUpdate, LatLng, LatLngBounds } from '@/core/platform/map/mapViewTypes';
 
 /** A coordinate: the latitude held within [-90, 90], the longitude brought into [-180, 180). */
@@ -11,9 +12,9 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal number written as text (blanks around it allowed); anything else throws. */
 export function parseDouble(text: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) throw new FormatException(`Invalid double: "${text}"`);
-  return Number(trimmed);
+  const value = tryParseDouble(text);
+  if (value === null) throw new FormatException(`Invalid double: "${text}"`);
+  return value;
 }
 
 /** A decimal number written as text, or null when it is absent or does not read. */
@@ -30,10 +31,9 @@ export class FormatException extends Error {
   }
 }
 
-/** A number as the shortest text that reads back to it, always with a fraction (40 → "40.0"). */
+/** A number as the shortest text that reads back to it, always with a fraction (40 → "40.0"; -0 → "0.0"). */
 export function doubleText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  return decimalText(value + 0);
 }
 
 export const LatLngBoundsExtension = {

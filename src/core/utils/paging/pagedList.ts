@@ -49,12 +49,8 @@ export class PagedList<T> {
 
   /** Empties the list and closes its tail, for a query that has nothing to ask for. */
   clear(ticket: PageTicket): boolean {
-    if (!this.isCurrent(ticket)) return false;
-    this.generation += 1;
-    this.items = [];
-    this.offset = 0;
-    this.loadMoreState = LoadMoreState.reachedMax;
-    return true;
+    // An empty first page: shorter than a page, so the tail closes.
+    return this.replace(ticket, []);
   }
 
   /**

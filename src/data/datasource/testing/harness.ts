@@ -53,8 +53,6 @@ export async function startHarness() {
   return {
     backend,
     http,
-    prefs: fakes.prefs,
-    secure: fakes.secure,
     removed,
     vehicles: getIt.get(VehicleRemoteRepository),
     auth: getIt.get(AuthenticateRemoteRepository),
