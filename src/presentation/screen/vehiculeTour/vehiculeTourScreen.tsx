@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isSameDay } from 'date-fns';
 import { useCallback, useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,9 +21,7 @@ import { VehicleTourEvent } from './bloc/vehicleTourEvent';
 
 /** "Today\nroute" for a day of today, else "Route of" and the day without leading zeros. */
 export function routeTitle(t: AppLocalizations, dateTime: Date, now: Date = new Date()): string {
-  const sameDay =
-    dateTime.getFullYear() === now.getFullYear() && dateTime.getMonth() === now.getMonth() && dateTime.getDate() === now.getDate();
-  if (sameDay) return t.todayRoute;
+  if (isSameDay(dateTime, now)) return t.todayRoute;
   return `${t.routeOf} ${dateTime.getFullYear()}-${dateTime.getMonth() + 1}-${dateTime.getDate()}`;
 }
 

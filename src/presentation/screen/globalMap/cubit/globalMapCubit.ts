@@ -1,38 +1,21 @@
-import { TickCubit } from '@/core/bloc/tickCubit';
 import { getIt } from '@/core/config/injection/getIt';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
-import type { CameraPosition, CameraUpdate, LatLng, MapController, MapMarker } from '@/core/platform/map/mapViewTypes';
+import type { LatLng, MapMarker } from '@/core/platform/map/mapViewTypes';
 import { ToastService } from '@/core/service/toast/toastService';
-import { defaultCameraPosition, latLng, LatLngBoundsExtension, newLatLngBounds } from '@/core/utils/map/latLng';
+import { latLng, LatLngBoundsExtension, newLatLngBounds } from '@/core/utils/map/latLng';
 import type { VehicleMap } from '@/domain/entity/vehicleMap';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { translation } from '@/l10n/translation';
-import { changeMapTypePrologue } from '@/presentation/component/mapTypeBottomSheet/mapTypeBottomSheet';
+import { MapCameraCubit } from '@/presentation/screen/mapPage/mapCameraCubit';
 import { keepUnchanged, pictureMarker, vehiclePicture } from '@/presentation/widget/marker/vehicleMarker';
 
 /** The fleet at its last known positions; the camera frames it. */
-export class GlobalMapCubit extends TickCubit {
-  mapController: MapController | null = null;
+export class GlobalMapCubit extends MapCameraCubit {
   vehicleList: VehicleMap[] = [];
   markers: MapMarker[] = [];
-  cameraPosition: CameraPosition = defaultCameraPosition;
-  lastCameraPosition: CameraPosition | null = null;
-  cameraUpdate: CameraUpdate | null = null;
   points: LatLng[] = [];
   /** Number of the last fetch started; an older answer is dropped. */
   private fetches = 0;
-
-  /** The screen's map exists: keep its controller and apply the pending fit. */
-  mapCreated(controller: MapController): void {
-    this.mapController = controller;
-    if (this.cameraUpdate) controller.animateCamera(this.cameraUpdate).catch(() => {});
-  }
-
-  /** The user moved the camera: a new map starts there. */
-  cameraMoved(camera: CameraPosition): void {
-    this.lastCameraPosition = camera;
-    this.cameraPosition = camera;
-  }
 
   /** Fetches the fleet and draws it. */
   async initialize(): Promise<void> {
@@ -45,6 +28,7 @@ export class GlobalMapCubit extends TickCubit {
     }
     this.vehicleList = result.left;
     this.redraw();
+    this.rebuild();
   }
 
   /** The vehicle's marker, keyed by its id, with its small picture. */
@@ -59,10 +43,8 @@ export class GlobalMapCubit extends TickCubit {
     });
   }
 
-  /** Lets the user choose the map type and draws the labels in its colours. */
-  async changeMapType(): Promise<void> {
-    await changeMapTypePrologue();
-    if (this.isClosed) return;
+  /** The labels in the colours of the map type, and the camera fit to the fleet again. */
+  protected redrawForMapType(): void {
     this.redraw();
   }
 
@@ -80,6 +62,5 @@ export class GlobalMapCubit extends TickCubit {
     // No vehicle: nothing to frame, the camera stays where it is.
     this.cameraUpdate = points.length > 0 ? newLatLngBounds(LatLngBoundsExtension.extend(points)) : null;
     if (this.cameraUpdate) this.mapController?.animateCamera(this.cameraUpdate).catch(() => {});
-    this.rebuild();
   }
 }

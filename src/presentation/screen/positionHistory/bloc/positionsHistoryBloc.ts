@@ -7,7 +7,7 @@ import { ToastService } from '@/core/service/toast/toastService';
 import { cameraAt, latLng, newCameraPosition, tryParseDouble } from '@/core/utils/map/latLng';
 import type { Position } from '@/domain/entity/position';
 import type { Thing } from '@/domain/entity/thing';
-import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+import { type GetHistoriqueDesPositionsArgs, VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { translation } from '@/l10n/translation';
 import { changeMapTypePrologue } from '@/presentation/component/mapTypeBottomSheet/mapTypeBottomSheet';
 import { PositionsFilterBottomSheetBloc } from '@/presentation/component/positionsFilterBottomSheet/bloc/positionsFilterBottomSheetBloc';
@@ -20,6 +20,7 @@ import { PositionsHistoryEvent } from './positionsHistoryEvent';
 import { PositionsHistoryState } from './positionsHistoryState';
 
 type State = PositionsHistoryState;
+type Filter = Omit<GetHistoriqueDesPositionsArgs, 'limit' | 'offset'>;
 
 /** Scroll width of one card of the strip: 90 wide and a gap of 15. */
 export const stripCardExtent = 105;
@@ -83,18 +84,12 @@ export class PositionsHistoryBloc extends Bloc<PositionsHistoryEvent, State> {
     });
 
     this.on(PositionsHistoryEvent.is('reconfigureBloc'), async (_, emit) => {
-      const thing = this.selectedThing;
-      if (thing === null || this.startDate === null || this.endDate === null) return;
+      const filter = this.filter();
+      if (filter === null) return;
       const query = ++this.query;
       this.pageLoading = false;
       emit(PositionsHistoryState.loading(this.mapFields()));
-      const result = await getIt.get(VehicleRemoteRepository).getHistoriqueDesPositions({
-        thingId: thing.thing_id,
-        end: this.endDate,
-        limit: this.pageSize,
-        offset: 0,
-        start: this.startDate,
-      });
+      const result = await this.fetchPage(filter, 0);
       if (query !== this.query) return;
       if (!result.isLeft) {
         // The rows of the previous query are not paged on with the new vehicle and period.
@@ -179,20 +174,25 @@ export class PositionsHistoryBloc extends Bloc<PositionsHistoryEvent, State> {
 
   /** The next page of the query; false when it failed. */
   async loadMore(): Promise<boolean> {
-    const thing = this.selectedThing;
-    if (thing === null || this.startDate === null || this.endDate === null) return false;
-    const result = await getIt.get(VehicleRemoteRepository).getHistoriqueDesPositions({
-      thingId: thing.thing_id,
-      end: this.endDate,
-      limit: this.pageSize,
-      offset: this.offset,
-      start: this.startDate,
-    });
+    const filter = this.filter();
+    if (filter === null) return false;
+    const result = await this.fetchPage(filter, this.offset);
     if (!result.isLeft) return false;
     this.positionList = [...this.positionList, ...result.left.positionsList];
     this.totalPositions = result.left.total;
     this.offset += result.left.positionsList.length;
     return true;
+  }
+
+  /** The vehicle and period chosen in the filter; null before the filter was used. */
+  private filter(): Filter | null {
+    const { selectedThing: thing, startDate: start, endDate: end } = this;
+    return thing === null || start === null || end === null ? null : { thingId: thing.thing_id, start, end };
+  }
+
+  /** One page of the filter's positions, from `offset`. */
+  private fetchPage(filter: Filter, offset: number) {
+    return getIt.get(VehicleRemoteRepository).getHistoriqueDesPositions({ ...filter, limit: this.pageSize, offset });
   }
 
   protected override emit(state: State): void {

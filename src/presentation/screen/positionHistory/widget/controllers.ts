@@ -1,7 +1,9 @@
 import { Animated, Easing, Platform } from 'react-native';
 
-/** The standard ease-out and ease-in curves. */
-export const easeOut = Easing.bezier(0, 0, 0.58, 1);
+import { easeOut } from '@/presentation/component/chooser/scrollController';
+
+export { easeOut };
+/** The standard ease-in curve. */
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 /** Drives the height of a draggable sheet, as a fraction of the screen's height. */

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { sheetColors } from '@/core/config/theme/mapColors';
 import { parseDateTime } from '@/core/json/dateTime';
 import type { Position } from '@/domain/entity/position';
@@ -45,7 +46,7 @@ const PositionCard = memo(function PositionCard({ position, index, selected, onT
         accessibilityState={{ selected }}
         aria-selected={selected}
         onPress={() => onTap(index)}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        android_ripple={{ color: fixedColors.black12 }}
         style={styles.cardInk}
       >
         <Text numberOfLines={2} style={[styles.cardText, theme.font(600)]}>

@@ -56,7 +56,6 @@ export class VehicleTourBloc extends Bloc<VehicleTourEvent, VehicleTourState> {
   polyline: MapPolyline[] = [];
   markers: MapMarker[] = [];
   cameraUpdate: CameraUpdate | null = null;
-  mapController: MapController | null = null;
   /** Number of the last load started: the load started last wins. */
   private loads = 0;
 
@@ -116,9 +115,8 @@ export class VehicleTourBloc extends Bloc<VehicleTourEvent, VehicleTourState> {
     });
   }
 
-  /** A new map exists: keep its controller and fit the route. */
+  /** A new map exists: fit the route. */
   async mapCreated(controller: MapController): Promise<void> {
-    this.mapController = controller;
     const state = this.state;
     if (state.type === 'main' && state.cameraUpdate) await controller.animateCamera(state.cameraUpdate).catch(() => {});
   }
