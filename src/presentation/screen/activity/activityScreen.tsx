@@ -5,12 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { capitalize, ltrIsolate } from '@/core/utils/extensions/stringExtensions';
+import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import type { Activity } from '@/domain/entity/activity';
 import type { Group } from '@/domain/entity/group';
 import { ReportFilterField } from '@/presentation/component/reportFilter/reportFilterField';
 import { ReportPeriodFields } from '@/presentation/component/reportFilter/reportPeriodFields';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
+import { groupLabel } from '@/presentation/screen/vehicles/vehiclesScreen';
 import { DropDownInputField } from '@/presentation/widget/input/dropDownInputField';
 import { MyAppBar } from '@/presentation/widget/myAppBar';
 import { ListPageStates, PagedListView } from '@/presentation/widget/pagedList/pagedListView';
@@ -30,9 +31,6 @@ export const activitySpeeds: readonly number[] = [80, 100, 120, 140];
 
 const renderCard = (activity: Activity) => <ActivityCard activity={activity} />;
 const keyOf = (activity: Activity, index: number) => `${activity.report_id}:${index}`;
-
-/** A group's name as the menu shows it: without "- ", capitalised. */
-export const groupLabel = (group: Group): string => capitalize(group.thing_group_designation.replaceAll('- ', ''));
 
 /** The header writes a filter into the state holder, then has the list reloaded. */
 function applyFilter(bloc: ActivityBloc, write: (filters: ActivityBloc) => void): void {

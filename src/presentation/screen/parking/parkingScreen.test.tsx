@@ -4,8 +4,9 @@ import { ScrollView } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { initContainsUserDataScope } from '@/core/config/injection/injection';
+import { deferred } from '@/core/testing/deferred';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { ReportBackend, deferred, type Reply } from '@/presentation/screen/testing/reportBackend';
+import { ReportBackend, type Reply } from '@/presentation/screen/testing/reportBackend';
 import { range, stopItem, thingItem } from '@/presentation/screen/testing/reportFixtures';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 

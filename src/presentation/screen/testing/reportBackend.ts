@@ -13,8 +13,6 @@ export type Reply = { data: unknown[] } | { refuse: string } | { address: string
 
 type Route = (request: SentRequest) => Reply | Promise<Reply>;
 
-export { deferred } from '@/core/testing/deferred';
-
 /**
  * The app's own HTTP client, data sources and repositories over an adapter that records every
  * request and answers it from the routes, in place of the network.

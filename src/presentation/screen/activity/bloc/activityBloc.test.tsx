@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ToastService } from '@/core/service/toast/toastService';
+import { deferred } from '@/core/testing/deferred';
 import { LoadMoreState } from '@/core/utils/loadMoreState';
-import { deferred, type ReportBackend, type Reply } from '@/presentation/screen/testing/reportBackend';
+import type { ReportBackend, Reply } from '@/presentation/screen/testing/reportBackend';
 import { pickDay, runEvent, setUpReportBackend } from '@/presentation/screen/testing/reportBlocHarness';
 import { activityItem, groupItem, range, thingItem } from '@/presentation/screen/testing/reportFixtures';
 import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';

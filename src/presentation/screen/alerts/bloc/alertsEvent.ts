@@ -1,3 +1,5 @@
+import { isCase, unionCase } from '@/core/bloc/unionCase';
+
 type Case =
   | 'initialize'
   | 'notify'
@@ -10,11 +12,7 @@ type Case =
 /** An event of the alerts filter; none has fields. */
 export type AlertsEvent = { readonly type: Case };
 
-const make = (type: Case): AlertsEvent => {
-  const event = { type };
-  Object.defineProperty(event, 'toString', { value: () => `AlertsEvent.${type}()` });
-  return Object.freeze(event);
-};
+const make = (type: Case) => unionCase<AlertsEvent, Case>('AlertsEvent', type, {});
 
 export const AlertsEvent = {
   initialize: make('initialize'),
@@ -26,7 +24,4 @@ export const AlertsEvent = {
   selectEndDate: make('selectEndDate'),
 };
 
-export const isAlertsEvent =
-  (type: Case) =>
-  (event: AlertsEvent): event is AlertsEvent =>
-    event.type === type;
+export const isAlertsEvent = (type: Case) => isCase<AlertsEvent, Case>(type);

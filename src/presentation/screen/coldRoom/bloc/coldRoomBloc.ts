@@ -67,8 +67,6 @@ export class ColdRoomBloc extends Bloc<ColdRoomEvent, ColdRoomState> {
     return this.paging.loadMoreState;
   }
 
-
-
   private mainState(): ColdRoomState {
     return ColdRoomState.main(this.paging.items, this.paging.loadMoreState);
   }

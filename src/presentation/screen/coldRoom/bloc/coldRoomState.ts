@@ -9,19 +9,22 @@ export type ColdRoomState =
   | { readonly type: 'error'; readonly errorModel: Failure }
   | { readonly type: 'main'; readonly coldRoomList: readonly ColdRoom[]; readonly loadMoreState: LoadMoreState };
 
-/** The state with its text form, "ColdRoomState.main(coldRoomList: [...], loadMoreState: ...)". */
-const withText = <S extends ColdRoomState>(state: S, text: string): S => {
-  Object.defineProperty(state, 'toString', { value: () => `ColdRoomState.${text}` });
+/**
+ * The state with its text form, "ColdRoomState.main(coldRoomList: [...], loadMoreState: ...)",
+ * written only when asked for: a page of rooms is not printed at every emit.
+ */
+const withText = <S extends ColdRoomState>(state: S, text: () => string): S => {
+  Object.defineProperty(state, 'toString', { value: () => `ColdRoomState.${text()}` });
   return state;
 };
 
 export const ColdRoomState = {
-  loading: Object.freeze(withText({ type: 'loading' }, 'loading()')) as ColdRoomState,
-  empty: Object.freeze(withText({ type: 'empty' }, 'empty()')) as ColdRoomState,
-  error: (errorModel: Failure): ColdRoomState => withText({ type: 'error', errorModel }, `error(errorModel: ${String(errorModel)})`),
+  loading: Object.freeze(withText({ type: 'loading' }, () => 'loading()')) as ColdRoomState,
+  empty: Object.freeze(withText({ type: 'empty' }, () => 'empty()')) as ColdRoomState,
+  error: (errorModel: Failure): ColdRoomState => withText({ type: 'error', errorModel }, () => `error(errorModel: ${String(errorModel)})`),
   main: (coldRoomList: readonly ColdRoom[], loadMoreState: LoadMoreState): ColdRoomState =>
     withText(
       { type: 'main', coldRoomList, loadMoreState },
-      `main(coldRoomList: [${coldRoomList.map(String).join(', ')}], loadMoreState: ${loadMoreState})`,
+      () => `main(coldRoomList: [${coldRoomList.map(String).join(', ')}], loadMoreState: ${loadMoreState})`,
     ),
 };

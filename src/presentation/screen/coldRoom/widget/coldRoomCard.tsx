@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { materialColors, toCssColor, withOpacity } from '@/core/config/theme/colors';
+import { toCssColor } from '@/core/config/theme/colors';
+import { fleetColors } from '@/core/config/theme/fleetColors';
 import type { JsonObject } from '@/core/json/jsonReader';
 import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
@@ -13,7 +14,7 @@ import { missingValue, sensorValues } from '../sensorValues';
 
 /** Green 100 of the material palette, under the temperature. */
 const temperatureBand = toCssColor(0xffc8e6c9);
-const noFix = toCssColor(withOpacity(materialColors.black, 0.45));
+const noFix = toCssColor(fleetColors.black45);
 
 /** One sensor of a cold room: its name, last signal, GSM level, GPS fix and temperature. */
 export const ColdRoomCard = memo(function ColdRoomCard({ sensor, onTap }: { sensor: JsonObject; onTap: () => void }) {

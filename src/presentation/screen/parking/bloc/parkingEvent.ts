@@ -1,13 +1,11 @@
+import { isCase, unionCase } from '@/core/bloc/unionCase';
+
 type Case = 'initializeBloc' | 'reconfigureBloc' | 'loadMore' | 'selectThings' | 'selectStartDate' | 'selectEndDate';
 
 /** An event of the trips-and-parking report; no case has fields, so equal events are the same case. */
 export type ParkingEvent = { readonly type: Case };
 
-function make(type: Case): ParkingEvent {
-  const event: ParkingEvent = { type };
-  Object.defineProperty(event, 'toString', { value: () => `ParkingEvent.${type}()` });
-  return Object.freeze(event);
-}
+const make = (type: Case) => unionCase<ParkingEvent, Case>('ParkingEvent', type, {});
 
 const initializeBloc = make('initializeBloc');
 const reconfigureBloc = make('reconfigureBloc');
@@ -25,7 +23,4 @@ export const ParkingEvent = {
   selectEndDate: () => selectEndDate,
 };
 
-export const isParkingEvent =
-  (type: Case) =>
-  (event: ParkingEvent): event is ParkingEvent =>
-    event.type === type;
+export const isParkingEvent = (type: Case) => isCase<ParkingEvent, Case>(type);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import { getIt } from '@/core/config/injection/getIt';
 import type { Either } from '@/core/utils/failure/either';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
@@ -56,7 +56,7 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
     });
 
     // Not queued: a loadMore that arrives while a page loads is dropped by the paging rule.
-    this.on(isVehiclesEvent('loadMore'), (_, emit) => this.paging.loadMore((offset) => this.fetch(offset), () => this.emitMain(emit)));
+    this.on(isVehiclesEvent('loadMore'), (_, emit) => this.paging.loadMore((offset) => this.fetch(offset), () => emit(this.main())));
 
     this.on(isVehiclesEvent('search'), async (event, emit) => {
       emit(VehiclesState.loading);
@@ -98,10 +98,6 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
   private fetch(offset: number): Promise<Either<Vehicle[]>> {
     const groupIds = this.selectedGroup === null ? [] : [this.selectedGroup.thing_group_id];
     return getIt.get(VehicleRemoteRepository).getFleet({ groupIds, offset, search: this.recherche });
-  }
-
-  private emitMain(emit: Emitter<VehiclesState>): void {
-    emit(this.main());
   }
 
   private main(): VehiclesState {

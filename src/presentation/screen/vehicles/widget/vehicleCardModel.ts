@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import type { GeoPoint } from '@/core/platform/navigationApps';
 import { isBeforeToday } from '@/core/utils/extensions/dateExtensions';
+import { tryParseDouble } from '@/core/utils/map/latLng';
 import type { Vehicle } from '@/domain/entity/vehicle';
 
 /** Which named colour draws the speed, unit and time of a card. */
@@ -29,13 +30,10 @@ export function markerTitle(vehicle: Pick<Vehicle, 'Chauffeur' | 'matricule'>): 
   return [vehicle.Chauffeur, vehicle.matricule].filter((part): part is string => part !== null).join(' ');
 }
 
-const decimal = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** A coordinate text read as a decimal number; null when it is absent or not a number. */
-export function readCoordinate(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || !decimal.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+/** A coordinate text read as a finite decimal number; null when it is absent or not a number. */
+function readCoordinate(text: string | null | undefined): number | null {
+  const value = tryParseDouble(text);
+  return value !== null && Number.isFinite(value) ? value : null;
 }
 
 /** The position of two coordinate texts; null unless both are numbers. */
