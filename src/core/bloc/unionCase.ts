@@ -14,10 +14,10 @@ export function unionCase<U extends { readonly type: string }, T extends U['type
   fields: Omit<Extract<U, { type: T }>, 'type'>,
 ): Extract<U, { type: T }> {
   const value = { type, ...fields } as Extract<U, { type: T }>;
-  const text = Object.entries(fields)
-    .map(([name, field]) => `${name}: ${shown(field)}`)
-    .join(', ');
-  Object.defineProperty(value, 'toString', { value: () => `${union}.${type}(${text})` });
+  const entries = Object.entries(fields);
+  // Written only when asked for: states with long lists are made on every page.
+  const text = () => entries.map(([name, field]) => `${name}: ${shown(field)}`).join(', ');
+  Object.defineProperty(value, 'toString', { value: () => `${union}.${type}(${text()})` });
   return Object.freeze(value) as Extract<U, { type: T }>;
 }
 

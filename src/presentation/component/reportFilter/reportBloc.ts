@@ -1,5 +1,6 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { DebouncingTapHnadler } from '@/core/utils/debouncers';
+import type { Failure } from '@/core/utils/failure/failure';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 import { PagedList, type PageTicket } from '@/core/utils/paging/pagedList';
 
@@ -25,6 +26,9 @@ export abstract class ReportBloc<E, S, T> extends Bloc<E, S> {
   /** The event that loads the report again from its first page. */
   protected abstract reconfigureEvent(): E;
 
+  /** The state that shows a failed query. */
+  protected abstract errorState(failure: Failure): S;
+
   /** Offset of the next page to ask for. */
   get offset(): number {
     return this.paging.offset;
@@ -38,6 +42,12 @@ export abstract class ReportBloc<E, S, T> extends Bloc<E, S> {
   protected beginQuery(): PageTicket {
     this.query = this.paging.begin();
     return this.query;
+  }
+
+  /** A failed query leaves no rows of an earlier one behind. */
+  protected fail(ticket: PageTicket, failure: Failure, emit: Emitter<S>): void {
+    this.paging.clear(ticket);
+    emit(this.errorState(failure));
   }
 
   /** Until the first page of the latest query is in, the shown rows belong to the one before. */

@@ -4,7 +4,6 @@ import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import { ToastService } from '@/core/service/toast/toastService';
 import type { Either } from '@/core/utils/failure/either';
 import type { Failure } from '@/core/utils/failure/failure';
-import type { PageTicket } from '@/core/utils/paging/pagedList';
 import type { Activity } from '@/domain/entity/activity';
 import type { Group } from '@/domain/entity/group';
 import type { Thing } from '@/domain/entity/thing';
@@ -95,10 +94,8 @@ export class ActivityBloc extends ReportBloc<ActivityEvent, ActivityState, Activ
     });
   }
 
-  /** A failed query leaves no rows of an earlier one behind. */
-  private fail(ticket: PageTicket, failure: Failure, emit: Emit): void {
-    this.paging.clear(ticket);
-    emit(ActivityState.error(failure));
+  protected errorState(failure: Failure): ActivityState {
+    return ActivityState.error(failure);
   }
 
   private async reconfigure(emit: Emit): Promise<void> {

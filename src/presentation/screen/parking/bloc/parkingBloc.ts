@@ -73,10 +73,8 @@ export class ParkingBloc extends ReportBloc<ParkingEvent, ParkingState, Parking>
     });
   }
 
-  /** A failed query leaves no rows of an earlier one behind. */
-  private fail(ticket: PageTicket, failure: Failure, emit: Emit): void {
-    this.paging.clear(ticket);
-    emit(ParkingState.error(failure));
+  protected errorState(failure: Failure): ParkingState {
+    return ParkingState.error(failure);
   }
 
   private async reconfigure(emit: Emit): Promise<void> {
