@@ -4,6 +4,12 @@ const shown = (value: unknown): string => {
   return String(value);
 };
 
+/** Gives a state or event its text form, written only when asked for. */
+export function withText<T extends object>(value: T, text: () => string): T {
+  Object.defineProperty(value, 'toString', { value: text });
+  return value;
+}
+
 /**
  * A case of an event or state union: a frozen object tagged with its `type`, printing as
  * "Union.type(field: value, ...)".
@@ -17,8 +23,7 @@ export function unionCase<U extends { readonly type: string }, T extends U['type
   const entries = Object.entries(fields);
   // Written only when asked for: states with long lists are made on every page.
   const text = () => entries.map(([name, field]) => `${name}: ${shown(field)}`).join(', ');
-  Object.defineProperty(value, 'toString', { value: () => `${union}.${type}(${text()})` });
-  return Object.freeze(value) as Extract<U, { type: T }>;
+  return Object.freeze(withText(value, () => `${union}.${type}(${text()})`)) as Extract<U, { type: T }>;
 }
 
 /** A guard for one case of a union. */

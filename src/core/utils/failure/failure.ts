@@ -10,6 +10,11 @@ export type FailureKind =
 export class Failure {
   readonly kind: FailureKind = 'Failure';
   constructor(readonly message: string | null = null) {}
+
+  /** "Kind(message)", as states print their failure. */
+  toString(): string {
+    return `${this.kind}(${this.message ?? ''})`;
+  }
 }
 
 export class ServerFailure extends Failure {

@@ -1,3 +1,4 @@
+import { withText } from '@/core/bloc/unionCase';
 import type { Failure } from '@/core/utils/failure/failure';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 import type { Activity } from '@/domain/entity/activity';
@@ -21,17 +22,12 @@ export type ActivityState = { readonly type: 'loading' } | { readonly type: 'err
 
 const list = (items: readonly unknown[]) => `[${items.map(String).join(', ')}]`;
 
-function described<T extends object>(state: T, text: () => string): T {
-  Object.defineProperty(state, 'toString', { value: text });
-  return state;
-}
-
 export const ActivityState = {
-  loading: Object.freeze(described({ type: 'loading' }, () => 'ActivityState.loading()')) as ActivityState,
+  loading: Object.freeze(withText({ type: 'loading' }, () => 'ActivityState.loading()')) as ActivityState,
   error: (errorModel: Failure): ActivityState =>
-    described({ type: 'error', errorModel }, () => `ActivityState.error(errorModel: ${errorModel.kind}(${errorModel.message ?? ''}))`),
+    withText({ type: 'error', errorModel }, () => `ActivityState.error(errorModel: ${errorModel})`),
   main: (fields: Omit<ActivityMain, 'type'>): ActivityMain =>
-    described(
+    withText(
       { type: 'main', ...fields },
       () =>
         `ActivityState.main(groupList: ${list(fields.groupList)}, selectedGroup: ${String(fields.selectedGroup)}, ` +

@@ -77,7 +77,7 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
       if (generation !== this.reconfigureGeneration) return;
       const failures: Failure[] = [];
       for (const result of [events, things, contacts]) if (!result.isLeft) failures.push(result.right);
-      if (failures.length === 3) logger.error(failures.map(describeFailure).join(' -- '));
+      if (failures.length === 3) logger.error(failures.map(String).join(' -- '));
       if (failures.length > 0) {
         // One error per failed list, in this order: the screen shows the last.
         for (const failure of failures) emit(AlertsState.error(failure));
@@ -153,4 +153,3 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
   }
 }
 
-const describeFailure = (failure: Failure): string => `${failure.kind}(${failure.message ?? ''})`;

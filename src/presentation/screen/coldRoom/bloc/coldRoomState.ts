@@ -1,3 +1,4 @@
+import { withText } from '@/core/bloc/unionCase';
 import type { Failure } from '@/core/utils/failure/failure';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 import type { ColdRoom } from '@/domain/entity/coldRoom';
@@ -13,17 +14,14 @@ export type ColdRoomState =
  * The state with its text form, "ColdRoomState.main(coldRoomList: [...], loadMoreState: ...)",
  * written only when asked for: a page of rooms is not printed at every emit.
  */
-const withText = <S extends ColdRoomState>(state: S, text: () => string): S => {
-  Object.defineProperty(state, 'toString', { value: () => `ColdRoomState.${text()}` });
-  return state;
-};
+const printed = <S extends ColdRoomState>(state: S, text: () => string): S => withText(state, () => `ColdRoomState.${text()}`);
 
 export const ColdRoomState = {
-  loading: Object.freeze(withText({ type: 'loading' }, () => 'loading()')) as ColdRoomState,
-  empty: Object.freeze(withText({ type: 'empty' }, () => 'empty()')) as ColdRoomState,
-  error: (errorModel: Failure): ColdRoomState => withText({ type: 'error', errorModel }, () => `error(errorModel: ${String(errorModel)})`),
+  loading: Object.freeze(printed({ type: 'loading' }, () => 'loading()')) as ColdRoomState,
+  empty: Object.freeze(printed({ type: 'empty' }, () => 'empty()')) as ColdRoomState,
+  error: (errorModel: Failure): ColdRoomState => printed({ type: 'error', errorModel }, () => `error(errorModel: ${errorModel})`),
   main: (coldRoomList: readonly ColdRoom[], loadMoreState: LoadMoreState): ColdRoomState =>
-    withText(
+    printed(
       { type: 'main', coldRoomList, loadMoreState },
       () => `main(coldRoomList: [${coldRoomList.map(String).join(', ')}], loadMoreState: ${loadMoreState})`,
     ),

@@ -1,3 +1,4 @@
+import { withText } from '@/core/bloc/unionCase';
 import type { Failure } from '@/core/utils/failure/failure';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 import type { Parking } from '@/domain/entity/parking';
@@ -18,17 +19,12 @@ export type ParkingState = { readonly type: 'loading' } | { readonly type: 'erro
 
 const list = (items: readonly unknown[]) => `[${items.map(String).join(', ')}]`;
 
-function described<T extends object>(state: T, text: () => string): T {
-  Object.defineProperty(state, 'toString', { value: text });
-  return state;
-}
-
 export const ParkingState = {
-  loading: Object.freeze(described({ type: 'loading' }, () => 'ParkingState.loading()')) as ParkingState,
+  loading: Object.freeze(withText({ type: 'loading' }, () => 'ParkingState.loading()')) as ParkingState,
   error: (errorModel: Failure): ParkingState =>
-    described({ type: 'error', errorModel }, () => `ParkingState.error(errorModel: ${errorModel.kind}(${errorModel.message ?? ''}))`),
+    withText({ type: 'error', errorModel }, () => `ParkingState.error(errorModel: ${errorModel})`),
   main: (fields: Omit<ParkingMain, 'type'>): ParkingMain =>
-    described(
+    withText(
       { type: 'main', ...fields },
       () =>
         `ParkingState.main(thingList: ${list(fields.thingList)}, selectedThing: ${String(fields.selectedThing)}, ` +

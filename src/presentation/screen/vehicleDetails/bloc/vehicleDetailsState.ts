@@ -1,3 +1,4 @@
+import { withText } from '@/core/bloc/unionCase';
 import type { Failure } from '@/core/utils/failure/failure';
 import type { VehicleDetails } from '@/domain/entity/vehicleDetails';
 
@@ -7,16 +8,12 @@ export type VehicleDetailsState =
   | { readonly type: 'error'; readonly errorModel: Failure }
   | { readonly type: 'main'; readonly vehicleDetails: VehicleDetails };
 
-const printed = <S extends object>(state: S, text: () => string): S => {
-  Object.defineProperty(state, 'toString', { value: text });
-  Object.freeze(state);
-  return state;
-};
+const printed = <S extends object>(state: S, text: () => string): S => Object.freeze(withText(state, text));
 
 export const VehicleDetailsState = {
   loading: printed({ type: 'loading' } as VehicleDetailsState, () => 'VehicleDetailsState.loading()'),
   error: (errorModel: Failure): VehicleDetailsState =>
-    printed({ type: 'error', errorModel }, () => `VehicleDetailsState.error(errorModel: ${errorModel.kind}(${errorModel.message ?? ''}))`),
+    printed({ type: 'error', errorModel }, () => `VehicleDetailsState.error(errorModel: ${errorModel})`),
   main: (vehicleDetails: VehicleDetails): VehicleDetailsState =>
     printed({ type: 'main', vehicleDetails }, () => `VehicleDetailsState.main(vehicleDetails: ${String(vehicleDetails)})`),
 };

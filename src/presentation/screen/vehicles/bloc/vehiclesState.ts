@@ -1,3 +1,4 @@
+import { withText } from '@/core/bloc/unionCase';
 import type { Failure } from '@/core/utils/failure/failure';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 import type { Group } from '@/domain/entity/group';
@@ -18,19 +19,14 @@ export type VehiclesState =
   | { readonly type: 'errorVehicleList'; readonly errorModel: Failure }
   | VehiclesMain;
 
-const printed = <S extends object>(state: S, text: () => string): S => {
-  Object.defineProperty(state, 'toString', { value: text });
-  return Object.freeze(state);
-};
-
-const failureText = (f: Failure) => `${f.kind}(${f.message ?? ''})`;
+const printed = <S extends object>(state: S, text: () => string): S => Object.freeze(withText(state, text));
 
 export const VehiclesState = {
   loading: printed({ type: 'loading' } as VehiclesState, () => 'VehiclesState.loading()'),
   error: (errorModel: Failure): VehiclesState =>
-    printed({ type: 'error', errorModel }, () => `VehiclesState.error(errorModel: ${failureText(errorModel)})`),
+    printed({ type: 'error', errorModel }, () => `VehiclesState.error(errorModel: ${errorModel})`),
   errorVehicleList: (errorModel: Failure): VehiclesState =>
-    printed({ type: 'errorVehicleList', errorModel }, () => `VehiclesState.errorVehicleList(errorModel: ${failureText(errorModel)})`),
+    printed({ type: 'errorVehicleList', errorModel }, () => `VehiclesState.errorVehicleList(errorModel: ${errorModel})`),
   main: (fields: Omit<VehiclesMain, 'type'>): VehiclesState =>
     printed(
       { type: 'main', ...fields },
