@@ -21,7 +21,7 @@ export class ChooseContactBottomSheet {
 
   /** The ticked contacts, in list order, however the sheet was closed. */
   getSelectedData(): Contact[] {
-    return this.chooseContactBloc.items.filter((i) => i.isSelected).map((i) => i.value);
+    return this.chooseContactBloc.selectedValues();
   }
 
   showMyModalBottomSheet(): Promise<void> {

@@ -62,7 +62,7 @@ export class ChooseThingBottomSheet {
 
   /** The ticked vehicles, in list order. */
   getSelectedData(): Thing[] {
-    return this.chooseThingBloc.items.filter((i) => i.isSelected).map((i) => i.value);
+    return this.chooseThingBloc.selectedValues();
   }
 
   async showMyModalBottomSheet(): Promise<void> {
