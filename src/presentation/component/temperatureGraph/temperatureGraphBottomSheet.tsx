@@ -4,7 +4,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { fixedColors } from '@/core/config/theme/colors';
 import type { JsonObject } from '@/core/json/jsonReader';
-import { showModalBottomSheet } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
+import { showModalBottomSheet, tallSheetOptions } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { ErrorScreen } from '@/presentation/widget/errorScreen';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { useTexts } from '@/presentation/widget/useTexts';
@@ -57,13 +57,7 @@ export class TemperatureGraphBottomSheet {
           <GraphContent bloc={this.temperatureGraphBloc} />
         </>
       ),
-      {
-        backgroundColor: (theme) => theme.scaffoldBackgroundColor,
-        heightRatio: 0.8,
-        liftOverKeyboard: false,
-        testID: 'temperature-graph-sheet',
-        barrierTestID: 'temperature-graph-barrier',
-      },
+      tallSheetOptions('temperature-graph'),
     );
     await sheet.closed;
     this.temperatureGraphBloc.close();
