@@ -6,9 +6,6 @@ import { fixedColors } from '@/core/config/theme/colors';
 import { showOverlay } from './appOverlay';
 import type { OverlayScope } from './overlayScope';
 
-/** The dimmed colour behind dialogs and sheets. */
-export const barrierColor = fixedColors.barrier;
-
 export interface OpenOverlay {
   /** Takes the overlay away; calling it again does nothing. */
   close(): void;
@@ -57,7 +54,7 @@ export function useBackAction(onBack: () => void): void {
 
 type BarrierProps = { onPress?: () => void; testID?: string; color?: ColorValue };
 
-/** The whole layer behind an overlay's content; a tap on it runs `onPress`. */
-export function Barrier({ onPress, testID, color = barrierColor }: BarrierProps) {
+/** The whole layer behind an overlay's content, dimmed by default; a tap on it runs `onPress`. */
+export function Barrier({ onPress, testID, color = fixedColors.barrier }: BarrierProps) {
   return <Pressable testID={testID} accessible={false} onPress={onPress} style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />;
 }

@@ -1,7 +1,7 @@
 import type { Contact } from '@/domain/entity/contact';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
-import { ChooserSheet, chooserSheetOptions } from '@/presentation/component/chooser/chooserSheet';
-import { showModalBottomSheet } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
+import { ChooserSheet } from '@/presentation/component/chooser/chooserSheet';
+import { showModalBottomSheet, tallSheetOptions } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 
 import { ChooseContactBloc } from './bloc/chooseContactBloc';
 import { ChooseContactEvent } from './bloc/chooseContactEvent';
@@ -21,7 +21,7 @@ export class ChooseContactBottomSheet {
 
   /** The ticked contacts, in list order, however the sheet was closed. */
   getSelectedData(): Contact[] {
-    return this.chooseContactBloc.items.filter((i) => i.isSelected).map((i) => i.value);
+    return this.chooseContactBloc.selectedValues();
   }
 
   showMyModalBottomSheet(): Promise<void> {
@@ -36,7 +36,7 @@ export class ChooseContactBottomSheet {
           dragHandlers={dragHandlers}
         />
       ),
-      chooserSheetOptions('choose-contact'),
+      tallSheetOptions('choose-contact'),
     ).closed;
   }
 }

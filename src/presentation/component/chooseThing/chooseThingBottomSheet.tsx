@@ -4,8 +4,8 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { fixedColors } from '@/core/config/theme/colors';
 import type { Thing } from '@/domain/entity/thing';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
-import { ChooserSheet, chooserSheetOptions } from '@/presentation/component/chooser/chooserSheet';
-import { showModalBottomSheet, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
+import { ChooserSheet } from '@/presentation/component/chooser/chooserSheet';
+import { showModalBottomSheet, tallSheetOptions, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { ButtonOne } from '@/presentation/widget/buttons';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -62,7 +62,7 @@ export class ChooseThingBottomSheet {
 
   /** The ticked vehicles, in list order. */
   getSelectedData(): Thing[] {
-    return this.chooseThingBloc.items.filter((i) => i.isSelected).map((i) => i.value);
+    return this.chooseThingBloc.selectedValues();
   }
 
   async showMyModalBottomSheet(): Promise<void> {
@@ -77,7 +77,7 @@ export class ChooseThingBottomSheet {
           }}
         />
       ),
-      chooserSheetOptions('choose-thing'),
+      tallSheetOptions('choose-thing'),
     );
     await sheet.closed;
     this.chooseThingBloc.stopScrollTimers();

@@ -43,6 +43,11 @@ export abstract class ChooserBloc<T, E> extends Bloc<E, ChooserState<T>> {
     super(ChooserState.loading);
   }
 
+  /** The ticked entries, in list order. */
+  selectedValues(): T[] {
+    return this.items.filter((i) => i.isSelected).map((i) => i.value);
+  }
+
   /** What tells two entries apart across reloads. */
   abstract idOf(value: T): number;
   /** Whether a search for `wanted` (in lower case) finds the entry. */

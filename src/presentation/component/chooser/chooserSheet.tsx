@@ -18,7 +18,7 @@ import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { fixedColors } from '@/core/config/theme/colors';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
-import type { SheetContext, SheetOptions } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
+import type { SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { useOutlineShadowInputBorder } from '@/presentation/widget/input/outlineShadowInputBorder';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { useTexts } from '@/presentation/widget/useTexts';
@@ -28,17 +28,6 @@ import type { ChooserBloc, ChooserEvents, ChooserItem } from './chooserBloc';
 const headerHeight = 100;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-
-/** The sheet of a chooser: 80 % of the window's height, on the page's colour, under the keyboard. */
-export function chooserSheetOptions(testID: string): SheetOptions {
-  return {
-    backgroundColor: (theme) => theme.scaffoldBackgroundColor,
-    heightRatio: 0.8,
-    liftOverKeyboard: false,
-    testID: `${testID}-sheet`,
-    barrierTestID: `${testID}-barrier`,
-  };
-}
 
 type ChooserProps<T, E> = {
   bloc: ChooserBloc<T, E>;

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Barrier, openModalOverlay, useBackAction, type OpenOverlay } from '@/presentation/overlay/modalOverlay';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
-export { barrierColor } from '@/presentation/overlay/modalOverlay';
-
 type Options = {
   /** A tap on the barrier closes the dialog. */
   barrierDismissible: boolean;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { sheetColors } from '@/core/config/theme/mapColors';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
@@ -50,7 +51,7 @@ export function MapTypeCard({ index, onTap }: Props) {
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => void onTap()}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
+        android_ripple={{ color: fixedColors.black12, borderless: false }}
         style={styles.ink}
       >
         <View style={styles.gap20} />

@@ -49,6 +49,20 @@ export type SheetOptions = {
   scope?: OverlayScope;
 };
 
+/**
+ * A sheet of 80 % of the window's height, on the page's colour, that stays under the keyboard;
+ * "choose-thing" gives the testIDs "choose-thing-sheet" and "choose-thing-barrier".
+ */
+export function tallSheetOptions(testID: string): SheetOptions {
+  return {
+    backgroundColor: (theme) => theme.scaffoldBackgroundColor,
+    heightRatio: 0.8,
+    liftOverKeyboard: false,
+    testID: `${testID}-sheet`,
+    barrierTestID: `${testID}-barrier`,
+  };
+}
+
 type FrameProps = Omit<SheetOptions, 'scope'> & {
   onDismiss: () => void;
   children: (dragHandlers: PanResponderInstance['panHandlers']) => ReactNode;

@@ -9,7 +9,7 @@ type Props = {
   value: string;
   /** Fixed suffix of the field's identity ("4", "6", "7"...). */
   keySuffix: string;
-  /** Replaces `value` in the field's identity where the Part keys it by something else (an id). */
+  /** Replaces `value` in the field's identity when the field is keyed by something else (an id, an instant). */
   keyValue?: string;
   hintText?: string;
   /** FontAwesome 5 solid glyph name, e.g. "car" or "calendar-day". */

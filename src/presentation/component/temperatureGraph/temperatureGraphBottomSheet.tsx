@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { materialColors, toCssColor, withOpacity } from '@/core/config/theme/colors';
+import { fixedColors } from '@/core/config/theme/colors';
 import type { JsonObject } from '@/core/json/jsonReader';
-import { showModalBottomSheet } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
+import { showModalBottomSheet, tallSheetOptions } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { ErrorScreen } from '@/presentation/widget/errorScreen';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { useTexts } from '@/presentation/widget/useTexts';
@@ -12,8 +12,6 @@ import { useTexts } from '@/presentation/widget/useTexts';
 import { TemperatureGraphBloc } from './bloc/temperatureGraphBloc';
 import { TemperatureGraphEvent } from './bloc/temperatureGraphEvent';
 import { TemperatureChart } from './temperatureChart';
-
-const black12 = toCssColor(withOpacity(materialColors.black, 0.12));
 
 function GraphContent({ bloc }: { bloc: TemperatureGraphBloc }) {
   const theme = useAppTheme();
@@ -59,13 +57,7 @@ export class TemperatureGraphBottomSheet {
           <GraphContent bloc={this.temperatureGraphBloc} />
         </>
       ),
-      {
-        backgroundColor: (theme) => theme.scaffoldBackgroundColor,
-        heightRatio: 0.8,
-        liftOverKeyboard: false,
-        testID: 'temperature-graph-sheet',
-        barrierTestID: 'temperature-graph-barrier',
-      },
+      tallSheetOptions('temperature-graph'),
     );
     await sheet.closed;
     this.temperatureGraphBloc.close();
@@ -81,7 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    boxShadow: [{ color: black12, offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3 }],
+    boxShadow: [{ color: fixedColors.black12, offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3 }],
     zIndex: 1,
   },
   title: { fontSize: 18 },

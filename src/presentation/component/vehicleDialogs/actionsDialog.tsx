@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
@@ -13,7 +12,7 @@ import type { OverlayScope } from '@/presentation/overlay/overlayScope';
 import { ButtonOne } from '@/presentation/widget/buttons';
 import { useTexts } from '@/presentation/widget/useTexts';
 
-import { BusyBox, DialogPanel, ErrorBox, showLockableDialog, type DialogView } from './lockableDialog';
+import { BusyBox, DialogPanel, ErrorBox, showLockableDialog, useDialogRequest } from './lockableDialog';
 
 const white = toCssColor(fleetColors.white);
 
@@ -21,36 +20,20 @@ const white = toCssColor(fleetColors.white);
 export function ActionsDialogContent({ vehicleId, close }: { vehicleId: number; close: () => void }) {
   const theme = useAppTheme();
   const t = useTexts();
-  const [view, setView] = useState<DialogView>(0);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { view, run, retry } = useDialogRequest((dismissible) => (ActionsDialog.isDismissible = dismissible));
 
-  const send = async (action: EngineActions) => {
-    // One command per tap: a second tap before the busy view shows sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    ActionsDialog.isDismissible = false;
-    setView(1);
-    const result = await getIt.get(VehicleRemoteRepository).executeAction({ action, thingId: vehicleId });
-    ActionsDialog.isDismissible = true;
-    sending.current = false;
-    if (!result.isLeft) {
-      if (mounted.current) setView(2);
-      return;
-    }
-    ToastService.showSuccessToast(currentAppTheme().named.green, translation().commandSentSuccessfully);
-    close();
-  };
+  const send = (action: EngineActions) =>
+    run(
+      () => getIt.get(VehicleRemoteRepository).executeAction({ action, thingId: vehicleId }),
+      () => {
+        ToastService.showSuccessToast(currentAppTheme().named.green, translation().commandSentSuccessfully);
+        close();
+      },
+    );
 
   const surface = theme.colors.surface;
   if (view === 1) return <BusyBox color={surface} />;
-  if (view === 2) return <ErrorBox color={surface} message={t.unhandledException} onRetry={() => setView(0)} />;
+  if (view === 2) return <ErrorBox color={surface} message={t.unhandledException} onRetry={retry} />;
   // Black on a light panel; the dark theme's panel takes the theme's text colour.
   const titleColor = theme.brightness === 'dark' ? theme.textColor : toCssColor(fleetColors.black87);
   return (

@@ -1,5 +1,4 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
@@ -17,7 +16,7 @@ import { TextInputField } from '@/presentation/widget/input/textInputField';
 import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { useTexts } from '@/presentation/widget/useTexts';
 
-import { BusyBox, DialogPanel, ErrorBox, showLockableDialog, type DialogView } from './lockableDialog';
+import { BusyBox, DialogPanel, ErrorBox, showLockableDialog, useDialogRequest } from './lockableDialog';
 
 const white = toCssColor(fleetColors.white);
 
@@ -29,37 +28,21 @@ export function EditVehicleDesignationDialogContent({ vehicleId, designation, cl
   const t = useTexts();
   const designationController = useTextEditingController(designation);
   const formKey = useFormKey();
-  const [view, setView] = useState<DialogView>(0);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { view, run, retry } = useDialogRequest((dismissible) => (EditVehicleDesignationDialog.isDismissible = dismissible));
 
-  const save = async () => {
-    if (saving.current || !formKey.validate()) return;
-    saving.current = true;
-    EditVehicleDesignationDialog.isDismissible = false;
-    setView(1);
-    const result = await getIt
-      .get(VehicleRemoteRepository)
-      .updateParamThing({ designation: designationController.text, thingId: vehicleId });
-    EditVehicleDesignationDialog.isDismissible = true;
-    saving.current = false;
-    if (!result.isLeft) {
-      if (mounted.current) setView(2);
-      return;
-    }
-    EditVehicleDesignationDialog.isUpdated = true;
-    ToastService.showSuccessToast(currentAppTheme().named.green, translation().designationUpdatedSuccessfully);
-    close();
-  };
+  const save = () =>
+    run(
+      () => getIt.get(VehicleRemoteRepository).updateParamThing({ designation: designationController.text, thingId: vehicleId }),
+      () => {
+        EditVehicleDesignationDialog.isUpdated = true;
+        ToastService.showSuccessToast(currentAppTheme().named.green, translation().designationUpdatedSuccessfully);
+        close();
+      },
+      () => formKey.validate(),
+    );
 
   if (view === 1) return <BusyBox color={white} />;
-  if (view === 2) return <ErrorBox color={white} onRetry={() => setView(0)} />;
+  if (view === 2) return <ErrorBox color={white} onRetry={retry} />;
   return (
     <Form formKey={formKey}>
       <DialogPanel color={white} testID="edit-designation-dialog">

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Either } from '@/core/utils/failure/either';
 import { Barrier, openModalOverlay, useBackAction } from '@/presentation/overlay/modalOverlay';
 import type { OverlayScope } from '@/presentation/overlay/overlayScope';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
@@ -9,6 +10,42 @@ import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 
 /** What the dialog shows: the form, the busy box or the error box. */
 export type DialogView = 0 | 1 | 2;
+
+/**
+ * The one request of a dialog's form: one at a time, behind the busy box and with the dialog locked
+ * (`setDismissible`) while it runs. A failure shows the error box, whose "Try again" (`retry`) goes
+ * back to the form; a success runs `onSuccess`.
+ */
+export function useDialogRequest(setDismissible: (dismissible: boolean) => void) {
+  const [view, setView] = useState<DialogView>(0);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  /** Nothing is sent while a request runs or `canStart` says no. */
+  const run = async (request: () => Promise<Either<unknown>>, onSuccess: () => void, canStart: () => boolean = () => true) => {
+    // One request per tap: a second tap before the busy view shows sends nothing.
+    if (running.current || !canStart()) return;
+    running.current = true;
+    setDismissible(false);
+    setView(1);
+    const result = await request();
+    setDismissible(true);
+    running.current = false;
+    if (!result.isLeft) {
+      if (mounted.current) setView(2);
+      return;
+    }
+    onSuccess();
+  };
+
+  return { view, run, retry: () => setView(0) };
+}
 
 type FrameProps = {
   /** Read at each tap and back press: false while a request runs. */

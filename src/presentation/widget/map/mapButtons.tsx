@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { fixedColors } from '@/core/config/theme/colors';
 import { mapColors } from '@/core/config/theme/mapColors';
 
 type ColumnProps = {
@@ -38,7 +39,7 @@ export function MapRoundButton({ backgroundColor, onPress, children, testID, acc
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: false }}
+        android_ripple={{ color: fixedColors.white24, borderless: false }}
         style={styles.ink}
       >
         {children}

@@ -78,14 +78,6 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const ownHeader = useFloatingHeader(headerHeight);
   const controller = headerController ?? ownHeader;
-  const onScroll = useCallback(
-    (event: ScrollEvent) => {
-      controller.onScroll(event);
-      onScrollProp?.(event);
-      if (isAtScrollEnd(event.nativeEvent)) onLoadMore();
-    },
-    [controller, onLoadMore, onScrollProp],
-  );
   const onFillScroll = useCallback(
     (event: ScrollEvent) => {
       controller.onScroll(event);
@@ -93,18 +85,23 @@ export function PagedListView<T>({
     },
     [controller, onScrollProp],
   );
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      onFillScroll(event);
+      if (isAtScrollEnd(event.nativeEvent)) onLoadMore();
+    },
+    [onFillScroll, onLoadMore],
+  );
   // Rows can tell whether they are on screen (useRowOnScreen), to do their work only there; a row
   // that fails to build shows the error row and the others stay.
   const [rowsOnScreen] = useState(() => new RowsOnScreen());
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <RowsOnScreenContext.Provider value={rowsOnScreen}>
-        <RowKeyContext.Provider value={keyExtractor(item, index)}>
-          <ItemErrorBoundary resetKey={item}>{renderItem(item, index)}</ItemErrorBoundary>
-        </RowKeyContext.Provider>
-      </RowsOnScreenContext.Provider>
+      <RowKeyContext.Provider value={keyExtractor(item, index)}>
+        <ItemErrorBoundary resetKey={item}>{renderItem(item, index)}</ItemErrorBoundary>
+      </RowKeyContext.Provider>
     ),
-    [renderItem, keyExtractor, rowsOnScreen],
+    [renderItem, keyExtractor],
   );
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => rowsOnScreen.set(viewableItems.map((v) => v.key)),
@@ -120,21 +117,23 @@ export function PagedListView<T>({
           <EmptyScreen />
         </RefreshableFill>
       ) : (
-        <FlashList
-          data={items as T[]}
-          renderItem={render}
-          keyExtractor={keyExtractor}
-          CellRendererComponent={FullWidthCell}
-          contentContainerStyle={padding}
-          ListFooterComponent={<LoadMoreWidget loadMoreState={loadMoreState} onRetry={onLoadMore} />}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardDismissMode="on-drag"
-          alwaysBounceVertical
-          overScrollMode="always"
-          refreshControl={refreshControl}
-          onViewableItemsChanged={onViewableItemsChanged}
-        />
+        <RowsOnScreenContext.Provider value={rowsOnScreen}>
+          <FlashList
+            data={items as T[]}
+            renderItem={render}
+            keyExtractor={keyExtractor}
+            CellRendererComponent={FullWidthCell}
+            contentContainerStyle={padding}
+            ListFooterComponent={<LoadMoreWidget loadMoreState={loadMoreState} onRetry={onLoadMore} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardDismissMode="on-drag"
+            alwaysBounceVertical
+            overScrollMode="always"
+            refreshControl={refreshControl}
+            onViewableItemsChanged={onViewableItemsChanged}
+          />
+        </RowsOnScreenContext.Provider>
       )}
       {header !== undefined && headerController === undefined && <FloatingHeader controller={controller}>{header}</FloatingHeader>}
     </View>
