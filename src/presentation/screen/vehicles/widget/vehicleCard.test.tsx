@@ -10,11 +10,13 @@ import { FakeNavigationAppLauncher } from '@/core/platform/navigationApps.fake';
 import { ToastService } from '@/core/service/toast/toastService';
 import { left, right } from '@/core/utils/failure/either';
 import { ServerFailure } from '@/core/utils/failure/failure';
+import { LoadMoreState } from '@/core/utils/loadMoreState';
 import { mapOf, vehicleBase } from '@/domain/entity/testing/entityMaps';
 import { Vehicle } from '@/domain/entity/vehicle';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { OverlayScope } from '@/presentation/overlay/overlayScope';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
+import { PagedListView } from '@/presentation/widget/pagedList/pagedListView';
 import { dragSideways, touchDown } from '@/presentation/widget/testing/drag';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
@@ -144,6 +146,27 @@ describe('vehicle card address', () => {
     await renderCard(vehicle(overrides));
     expect(getLocation).not.toHaveBeenCalled();
     expect(screen.queryByTestId('card-address')).toBeNull();
+  });
+
+  it('looks addresses up only for the cards of a list that are on screen', async () => {
+    const fleet = Array.from({ length: 15 }, (_, i) => vehicle(`"thing_id": ${i + 1}, "latitude": "36.${i + 1}"`));
+    const actions = vehicleCardActions(new OverlayScope());
+    await renderInOverlay(
+      <PagedListView
+        items={fleet}
+        renderItem={(v) => <VehicleCard vehicle={v} {...actions} />}
+        keyExtractor={(v) => String(v.thing_id)}
+        loadMoreState={LoadMoreState.reachedMax}
+        onLoadMore={() => {}}
+      />,
+    );
+    expect(getLocation).not.toHaveBeenCalled();
+    // Rows count as on screen once seen for the list's viewing time.
+    await settle();
+    const asked = getLocation.mock.calls.map(([p]: [{ latitude: string }]) => Number(p.latitude.split('.')[1]));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(fleet.length);
+    expect([...asked].sort((a, b) => a - b)).toEqual(Array.from({ length: asked.length }, (_, i) => i + 1));
   });
 
   it('keeps the address line empty after a failed lookup, without a toast', async () => {

@@ -13,6 +13,7 @@ import { isBeforeToday } from '@/core/utils/extensions/dateExtensions';
 import type { Vehicle } from '@/domain/entity/vehicle';
 import { useAddressLookup } from '@/presentation/widget/address/useAddressLookup';
 import { MyDivider } from '@/presentation/widget/myDivider';
+import { useRowOnScreen } from '@/presentation/widget/pagedList/rowsOnScreen';
 import { NetworkImageWithoutInteraction } from '@/presentation/widget/networkImage/networkImageWithoutInteraction';
 import { useTexts } from '@/presentation/widget/useTexts';
 
@@ -34,10 +35,13 @@ type Props = VehicleCardActions & { vehicle: Vehicle; testID?: string };
 
 const css = (name: keyof typeof fleetColors) => toCssColor(fleetColors[name]);
 
-/** The address of the card's position, looked up once the card is shown; its answer redraws only this line. */
+/**
+ * The address of the card's position, looked up only while the card is on screen; its answer
+ * redraws only this line.
+ */
 function CardAddress({ latitude, longitude }: { latitude: string | null; longitude: string | null }) {
   const theme = useAppTheme();
-  const [address] = useAddressLookup([{ latitude, longitude }]);
+  const [address] = useAddressLookup([{ latitude, longitude }], useRowOnScreen());
   return (
     <Text testID="card-address" style={[styles.line, { color: theme.textColor }, theme.font(400)]}>
       {address ?? ''}
