@@ -8,6 +8,7 @@ import { FakeDateTimePicker } from '@/core/platform/dateTimePicker.fake';
 import { left, right } from '@/core/utils/failure/either';
 import { ConnectionIssueFailure } from '@/core/utils/failure/failure';
 import { Thing } from '@/domain/entity/thing';
+import { ChooseThingBloc } from '@/presentation/component/chooseThing/bloc/chooseThingBloc';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 import { flush, setUpMapPage } from '@/presentation/screen/testing/mapPageHarness';
 import { renderInOverlay } from '@/presentation/widget/testing/widgetHarness';
@@ -136,6 +137,22 @@ describe('the positions filter', () => {
     fireEvent.press(screen.getByTestId('choose-thing-check-1'));
     await press('choose-thing-save');
     expect(fieldText('filter-vehicle')).toBe('Master 02');
+  });
+
+  it('closes the state holder of the chooser with the chooser, saved or not', async () => {
+    const close = jest.spyOn(ChooseThingBloc.prototype, 'close');
+    await open();
+    await press('filter-vehicle-tap');
+    await flush(300);
+    await press('choose-thing-barrier');
+    expect(close).toHaveBeenCalledTimes(1);
+    await press('filter-vehicle-tap');
+    await flush(300);
+    fireEvent.press(screen.getByTestId('choose-thing-check-1'));
+    await press('choose-thing-save');
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(fieldText('filter-vehicle')).toBe('Master 02');
+    close.mockRestore();
   });
 
   it('without a choice, closed by a tap outside, leaves the caller without a filter', async () => {

@@ -82,7 +82,11 @@ export class PositionsFilterBottomSheetBloc extends Bloc<PositionsFilterBottomSh
 
     this.on(PositionsFilterBottomSheetEvent.is('selectVehicle'), async (_, emit) => {
       const chooser = new ChooseThingBottomSheet({ isMultiSelect: false });
-      await chooser.show(this.selectedThing ? [this.selectedThing] : [], this.thingList);
+      try {
+        await chooser.show(this.selectedThing ? [this.selectedThing] : [], this.thingList);
+      } finally {
+        void chooser.chooseThingBloc.close();
+      }
       const chosen = chooser.getSelectedData();
       if (!chooser.isConfirmed || chosen.length === 0) return;
       this.selectedThing = chosen[0];
