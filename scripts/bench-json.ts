@@ -6,13 +6,9 @@ import { Position } from '@/domain/entity/position';
 import { Vehicle } from '@/domain/entity/vehicle';
 
 import { fleetAnswer, historyAnswer } from './bench-fixtures';
+import { median } from './median';
 
 const rounds = Number(process.argv[2] ?? 40);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function bench(label: string, text: string, build: (item: unknown) => unknown) {
   const plain = () => JSON.parse(text);

@@ -12,6 +12,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/demo';
 import { startDevServer } from '../devserver/server';
 import { buildWeb } from './buildWeb';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { median } from './median';
 import { serveDist } from './serveDist';
 
 const VEHICLES = 2000;
@@ -136,8 +137,6 @@ async function bareRun(
     pictures,
   );
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function benchWebMap(): Promise<void> {
   buildWeb(root, {

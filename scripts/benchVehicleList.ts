@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from './chromium';
+import { median } from './median';
 import { serveDist } from './serveDist';
 
 const ROUNDS = 5;
@@ -45,8 +46,6 @@ async function renderAndScroll(page: Page, url: string): Promise<number> {
   })()`)) as number;
   return loaded + scrolled;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function benchVehicleList(): Promise<void> {
   const root = resolve(__dirname, '..');
