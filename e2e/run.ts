@@ -21,10 +21,10 @@ async function run(): Promise<number> {
       EXPO_PUBLIC_DEFAULT_USE_SSL: 'false',
       EXPO_PUBLIC_WEB_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{type}/{z}/{x}/{y}.png`,
       EXPO_PUBLIC_WEB_TILE_ATTRIBUTION: 'Stand-in tiles',
-    });
+    }, 'dist-e2e');
   }
   const api = await startDevServer({ port: API_PORT, host: '127.0.0.1' });
-  const web = await serveDist(join(root, 'dist'), WEB_PORT);
+  const web = await serveDist(join(root, 'dist-e2e'), WEB_PORT);
   try {
     const files = readdirSync(join(__dirname, 'tests'))
       .filter((f) => f.endsWith('.test.ts'))

@@ -144,9 +144,9 @@ export async function benchWebMap(): Promise<void> {
     EXPO_PUBLIC_DEFAULT_USE_SSL: 'false',
     EXPO_PUBLIC_WEB_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{type}/{z}/{x}/{y}.png`,
     EXPO_PUBLIC_WEB_TILE_ATTRIBUTION: 'Stand-in tiles',
-  });
+  }, 'dist-bench');
   const api = await startDevServer({ port: API_PORT });
-  const web = await serveDist(join(root, 'dist'), WEB_PORT);
+  const web = await serveDist(join(root, 'dist-bench'), WEB_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
   try {
     const vehicles = fleet();

@@ -4,16 +4,19 @@
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { buildTempDir } from './buildWeb';
+
 const root = resolve(__dirname, '..');
-const out = mkdtempSync(join(tmpdir(), 'android-bundle-'));
+const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+env.TMPDIR = buildTempDir(root, env, 'android');
+const out = mkdtempSync(join(env.TMPDIR, 'bundle-'));
 try {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env,
   });
   if (result.status !== 0) {
     console.error(`Android bundle failed (${result.status})`);
