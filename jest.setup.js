@@ -55,3 +55,15 @@ jest.mock('react-native-maps', () => {
     __mock: mock,
   };
 });
+// Native modules that the Android forms of these packages look up at import.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('expo-navigation-bar', () => ({
+  setHidden: jest.fn(),
+  setVisibilityAsync: jest.fn(async () => undefined),
+  setStyle: jest.fn(),
+  setBackgroundColorAsync: jest.fn(async () => undefined),
+}));

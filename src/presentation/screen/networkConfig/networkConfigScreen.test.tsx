@@ -45,7 +45,8 @@ async function open(settings: Record<string, string> = {}) {
 }
 
 const field = (id: string) => screen.queryByTestId(id)?.props.value as string | undefined;
-const switchOn = (id: string) => screen.getByTestId(id).props.value as boolean;
+// Android's switch view takes its state as `on`.
+const switchOn = (id: string) => screen.getByTestId(id).props.on as boolean;
 const flip = (id: string, value: boolean) => fireEvent(screen.getByTestId(id), 'valueChange', value);
 
 async function tapSave() {
