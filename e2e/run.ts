@@ -1,6 +1,7 @@
 /**
  * Browser tests: builds the web app against the backend stand-in, serves both on 127.0.0.1 and
- * runs the test files under e2e/tests with Node's test runner.
+ * runs the test files under e2e/tests with Node's test runner (those whose name holds E2E_ONLY, when
+ * set).
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -27,7 +28,7 @@ async function run(): Promise<number> {
   const web = await serveDist(join(root, 'dist-e2e'), WEB_PORT);
   try {
     const files = readdirSync(join(__dirname, 'tests'))
-      .filter((f) => f.endsWith('.test.ts'))
+      .filter((f) => f.endsWith('.test.ts') && f.includes(process.env.E2E_ONLY ?? ''))
       .map((f) => join(__dirname, 'tests', f));
     // The servers live in this process, so the tests run in a child without blocking it.
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
