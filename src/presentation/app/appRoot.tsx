@@ -2,6 +2,7 @@ import { FontAwesome5, FontAwesome6 } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/hooks';
@@ -41,24 +42,26 @@ export function AppRoot({ children }: { children: ReactNode }) {
     Platform.OS === 'web' ? ({ dir: direction } as object) : { style: [styles.fill, { direction }] };
 
   return (
-    <SafeAreaProvider>
-      <AppThemeProvider
-        cubit={getIt.get(ThemeCubit)}
-        lightMapStyle={constant.mapStyleLightPathLoaded}
-        darkMapStyle={constant.mapStyleDarkPathLoaded}
-        arabic={locale.languageCode === 'ar'}
-      >
-        <View style={styles.fill} {...directionProps} testID="app-root">
-          <ThemedSurface>
-            <SafeAreaView edges={['top']} style={styles.fill}>
-              <AppOverlay>
-                <RouteGuard>{children}</RouteGuard>
-              </AppOverlay>
-            </SafeAreaView>
-          </ThemedSurface>
-        </View>
-      </AppThemeProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppThemeProvider
+          cubit={getIt.get(ThemeCubit)}
+          lightMapStyle={constant.mapStyleLightPathLoaded}
+          darkMapStyle={constant.mapStyleDarkPathLoaded}
+          arabic={locale.languageCode === 'ar'}
+        >
+          <View style={styles.fill} {...directionProps} testID="app-root">
+            <ThemedSurface>
+              <SafeAreaView edges={['top']} style={styles.fill}>
+                <AppOverlay>
+                  <RouteGuard>{children}</RouteGuard>
+                </AppOverlay>
+              </SafeAreaView>
+            </ThemedSurface>
+          </View>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
