@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { constant } from '@/core/constant/constant';
 import { MyToastLength, ToastService } from '@/core/service/toast/toastService';
+
+import { gestureAround } from '@/presentation/widget/testing/drag';
 
 import { ToastHost } from './toastHost';
 
@@ -26,6 +31,7 @@ afterEach(() => {
 const styleOf = (el: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(el.props.style as ViewStyle) ?? {};
 const entries = () => screen.queryAllByTestId(/^toast-\d+$/);
 const swipeAreas = () => screen.queryAllByTestId(/^toast-\d+-swipe$/);
+const fadeAreas = () => screen.queryAllByTestId(/^toast-\d+-fade$/);
 const bottoms = () => entries().map((e) => styleOf(e).bottom);
 const insetAreas = () => screen.queryAllByTestId(/^toast-\d+-inset$/);
 const insets = () => insetAreas().map((e) => styleOf(e).paddingHorizontal);
@@ -37,58 +43,25 @@ function show(...texts: string[]) {
 
 /** Lays every swipe area out as a card 80 tall. */
 function layOut() {
-  // Called directly: fireEvent skips a responder view that has not claimed the touch.
   for (const area of swipeAreas()) {
     area.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } });
   }
 }
 
-/** Drags `area` down through `ys` (page y, from 0), one point every `stepMs`, then lets go. */
+/** Drags `area` down through `ys` (from 0 where the finger went down), one point every `stepMs`, then lets go. */
 function drag(area: ReturnType<typeof screen.getByTestId>, ys: number[], stepMs: number) {
-  let t = 1000;
   let prevY = 0;
-  let prevT = t;
-  const event = (y: number, active: boolean) => ({
-    nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
-    touchHistory: {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: active,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 1000,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: 0,
-          previousPageY: prevY,
-          previousTimeStamp: prevT,
-        },
-      ],
-    },
+  const moves = ys.map((y) => {
+    const velocityY = ((y - prevY) / stepMs) * 1000;
+    prevY = y;
+    return { state: State.ACTIVE, translationX: 0, translationY: y, velocityX: 0, velocityY };
   });
-  // The responder handlers are called as the responder system would; fireEvent skips a view
-  // until it has become the responder.
-  const p = area.props;
   act(() => {
-    p.onStartShouldSetResponderCapture(event(0, true));
-    const [first, ...rest] = ys;
-    prevT = t;
-    t += stepMs;
-    p.onMoveShouldSetResponderCapture(event(first, true));
-    expect(p.onMoveShouldSetResponder(event(first, true))).toBe(true);
-    p.onResponderGrant(event(first, true));
-    prevY = first;
-    for (const y of rest) {
-      prevT = t;
-      t += stepMs;
-      p.onResponderMove(event(y, true));
-      prevY = y;
-    }
-    p.onResponderRelease(event(prevY, false));
+    fireGestureHandler<PanGesture>(gestureAround(area), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      ...moves,
+      { ...moves[moves.length - 1], state: State.END },
+    ]);
   });
 }
 
@@ -119,7 +92,7 @@ describe('ToastHost', () => {
     render(<ToastHost />);
     show('a', 'b', 'c', 'd', 'e', 'f', 'g');
     wait(600);
-    expect(swipeAreas().map((a) => styleOf(a).opacity)).toEqual([0, 0, 1, 1, 1, 1, 1]);
+    expect(fadeAreas().map((a) => styleOf(a).opacity)).toEqual([0, 0, 1, 1, 1, 1, 1]);
   });
 
   it('slides a card up from one card height below, and back down when its time is up', () => {
@@ -191,7 +164,7 @@ describe('ToastHost', () => {
       drag(swipeAreas()[0], [10, 20, 25], 50);
       wait(250);
       expect(screen.getByText('one')).toBeTruthy();
-      expect(styleOf(swipeAreas()[0]).transform).toEqual([{ translateY: 0 }]);
+      expect(getAnimatedStyle(swipeAreas()[0]).transform).toEqual([{ translateY: 0 }]);
     });
 
     it('is harmless on a toast that is already sliding out', () => {
