@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/config/injection/getIt';
@@ -249,6 +251,30 @@ describe('the positions history', () => {
     expect(bloc().sheetController.value).toBe(minHeight);
     await press('positions-sheet-handle');
     expect(bloc().sheetController.value).toBe(maxHeight);
+  });
+
+  it('follows a drag within its two sizes and snaps to the nearer, or the way of a fling', async () => {
+    await openWithFilter(page(0, 45, 45));
+    const { maxHeight, minHeight } = sheetSizes(800);
+    const controller = bloc().sheetController;
+    const drag = (dys: number[], velocityY: number) =>
+      act(() => {
+        fireGestureHandler<PanGesture>(getByGestureTestId('positions-sheet-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          ...dys.map((dy) => ({ state: State.ACTIVE, translationY: dy, velocityY })),
+          { state: State.END, translationY: dys[dys.length - 1], velocityY },
+        ]);
+      });
+    // 800 px tall: 80 px down is a tenth; past the lower size it stays there.
+    drag([40, 80], 100);
+    await flush(400);
+    expect(controller.value).toBeCloseTo(maxHeight);
+    drag([80, 200, 400], 100);
+    await flush(400);
+    expect(controller.value).toBeCloseTo(minHeight);
+    drag([-40], -500);
+    await flush(400);
+    expect(controller.value).toBeCloseTo(maxHeight);
   });
 });
 
