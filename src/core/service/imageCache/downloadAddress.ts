@@ -1,8 +1,14 @@
 /** Characters that a `java.net.URI` takes as they are after the host (RFC 2396 with `~`). */
 const plain = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/?]$/;
 
-const escape = (char: string) =>
-  Array.from(new TextEncoder().encode(char), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+/** One character as UTF-8 escapes; a lone surrogate becomes the replacement character. */
+const escape = (char: string) => {
+  try {
+    return encodeURIComponent(char);
+  } catch {
+    return '%EF%BF%BD';
+  }
+};
 
 /**
  * The address as Android's download module can take it (`URI.create` refuses a space, `| { } ^`,

@@ -35,6 +35,7 @@ describe('image downloads on Android', () => {
     ['https://h.example/a.png#x#y', 'https://h.example/a.png#x%23y'],
     ['http://[::1]:8080/a"b<c>.png', 'http://[::1]:8080/a%22b%3Cc%3E.png'],
     ['https://h.example/ok/a-b_c~d.png?w=1&h=2', 'https://h.example/ok/a-b_c~d.png?w=1&h=2'],
+    ['https://h.example/\ud83d\ude9a-\ud800.png', 'https://h.example/%F0%9F%9A%9A-%EF%BF%BD.png'],
   ])('%s is fetched as %s', async (url, sent) => {
     downloads.length = 0;
     await imageCacheStore.get().download(url, 'key');
