@@ -18,7 +18,14 @@ export function LoadMoreWidget({ loadMoreState, onRetry }: { loadMoreState: Load
     case LoadMoreState.waitTrigger:
     case LoadMoreState.loading:
       return (
-        <View style={[styles.row, styles.loading]} testID="load-more-loading">
+        <View
+          style={[styles.row, styles.loading]}
+          testID="load-more-loading"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t.loading}
+          accessibilityState={{ busy: true }}
+        >
           <View style={styles.spinner}>
             <ActivityIndicator size="small" color={teal} />
           </View>
@@ -34,6 +41,7 @@ export function LoadMoreWidget({ loadMoreState, onRetry }: { loadMoreState: Load
             backgroundColor={teal}
             icon={<FontAwesome5 name="redo-alt" solid />}
             iconSize={25}
+            accessibilityLabel={t.tryAgain}
             onTap={onRetry}
           />
           <View style={styles.gap10} />
