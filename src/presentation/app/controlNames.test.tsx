@@ -260,11 +260,19 @@ describe('names and states', () => {
 
   it('the switches of the network configuration are named after their rows', async () => {
     await visit({ route: 'networkConfig' });
-    expect(['tls-switch', 'port-switch', 'prefix-switch', 'tls-field'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+    expect(['tls-switch', 'port-switch', 'prefix-switch'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
       'TLS encryption',
       'Port',
       'Prefix path',
-      'TLS encryption',
     ]);
+    expect(screen.getByTestId('tls-field').props).toMatchObject({ accessibilityLabel: 'TLS encryption', accessibilityValue: { text: 'https://' } });
+  });
+
+  it('the period fields say which day they hold', async () => {
+    await visit({ route: 'parking' });
+    const start = screen.getByTestId('parking-start').props;
+    expect(start.accessibilityLabel).toBe('Starting date');
+    expect(start.accessibilityValue.text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(screen.getByTestId('parking-end').props.accessibilityLabel).toBe('Ending date');
   });
 });

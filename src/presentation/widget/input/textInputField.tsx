@@ -156,6 +156,8 @@ export function TextInputField({
           }}
           selection={selection}
           accessibilityLabel={accessibilityLabel ?? hintText}
+          // A read-only field is not typed in: its text is said after its name.
+          accessibilityValue={readOnly && text !== '' ? { text } : undefined}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
           editable={!readOnly}
