@@ -25,9 +25,11 @@ export function LoadMoreWidget({ loadMoreState, onRetry }: { loadMoreState: Load
           accessibilityRole="progressbar"
           accessibilityLabel={t.loading}
           accessibilityState={{ busy: true }}
+          aria-busy
         >
           <View style={styles.spinner}>
-            <ActivityIndicator size="small" color={teal} />
+            {/* The row speaks for its spinner. */}
+            <ActivityIndicator size="small" color={teal} aria-hidden />
           </View>
           <View style={styles.gap15} />
           <Text style={[styles.text, theme.font(400)]}>{t.loading}</Text>

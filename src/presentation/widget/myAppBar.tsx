@@ -48,6 +48,7 @@ function MenuButton({ controller, color }: { controller: MenuDrawerController; c
       accessibilityRole="button"
       accessibilityLabel={t.menu}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => controller.toggle()}
       style={styles.leading}
     >

@@ -152,8 +152,9 @@ export function DropDownInputField<T>({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={hintText}
-        accessibilityValue={selected ? { text: textOf(selected.child) } : undefined}
+        aria-valuetext={selected ? textOf(selected.child) : undefined}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={open}
         style={styles.value}
       >
