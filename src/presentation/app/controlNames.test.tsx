@@ -110,9 +110,18 @@ function innerText(node: ReactTestInstance): string {
 const hostSwitches = new Set(['AndroidSwitch', 'RCTSwitch']);
 const isTextField = (node: ReactTestInstance) => String(node.type) === 'TextInput';
 
+/** Whether the node or a view around it is left out of what TalkBack reads. */
+function hiddenFromReaders(node: ReactTestInstance | null): boolean {
+  for (let n = node; n; n = n.parent) {
+    const p = n.props as Record<string, unknown>;
+    if (p.importantForAccessibility === 'no-hide-descendants' || p['aria-hidden'] === true) return true;
+  }
+  return false;
+}
+
 /** A host view that TalkBack stops on to act: a pressable, a switch or a text field. */
 function isControl(node: ReactTestInstance): boolean {
-  if (typeof node.type !== 'string') return false;
+  if (typeof node.type !== 'string' || hiddenFromReaders(node)) return false;
   if (isTextField(node) || hostSwitches.has(node.type)) return true;
   return node.props.accessible === true && typeof node.props.onClick === 'function';
 }
@@ -266,6 +275,14 @@ describe('names and states', () => {
       'Prefix path',
     ]);
     expect(screen.getByTestId('tls-field').props).toMatchObject({ accessibilityLabel: 'TLS encryption', accessibilityValue: { text: 'https://' } });
+  });
+
+  it('the day picker of a period field names its controls', async () => {
+    await visit({ route: 'parking' });
+    await act(async () => fireEvent.press(screen.getByTestId('parking-start-tap')));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('pick-date-dialog')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it('the period fields say which day they hold', async () => {
