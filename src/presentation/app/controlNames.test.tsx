@@ -277,11 +277,18 @@ describe('names and states', () => {
     expect(screen.getByTestId('tls-field').props).toMatchObject({ accessibilityLabel: 'TLS encryption', accessibilityValue: { text: 'https://' } });
   });
 
-  it('the day picker of a period field names its controls', async () => {
-    await visit({ route: 'parking' });
-    await act(async () => fireEvent.press(screen.getByTestId('parking-start-tap')));
+  it.each([
+    ['the map-type sheet', 'globalMap', 'map-type-button', 'map-type-sheet-content'],
+    ['the access code dialog', 'setting', 'setting-network', 'local-password-field'],
+    ['the details menu', 'vehicleDetails', 'details-menu-button', 'menu-edit-name'],
+    ['the vehicle chooser', 'activity', 'activity-vehicles-tap', 'choose-thing-check-0'],
+    ['the driver chooser', 'alerts', 'alerts-drivers-tap', 'choose-contact-check-0'],
+    ['the day picker', 'parking', 'parking-start-tap', 'pick-date-dialog'],
+  ] as const)('%s names its controls', async (_name, route, opener, shown) => {
+    await visit({ route, extra: route === 'vehicleDetails' ? () => 1 : undefined });
+    await act(async () => fireEvent.press(screen.getByTestId(opener)));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByTestId('pick-date-dialog')).toBeTruthy();
+    expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
     expect(unnamedControls()).toEqual([]);
   });
 
