@@ -284,10 +284,20 @@ describe('names and states', () => {
     ['the vehicle chooser', 'activity', 'activity-vehicles-tap', 'choose-thing-check-0'],
     ['the driver chooser', 'alerts', 'alerts-drivers-tap', 'choose-contact-check-0'],
     ['the day picker', 'parking', 'parking-start-tap', 'pick-date-dialog'],
-  ] as const)('%s names its controls', async (_name, route, opener, shown) => {
-    await visit({ route, extra: route === 'vehicleDetails' ? () => 1 : undefined });
-    await act(async () => fireEvent.press(screen.getByTestId(opener)));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    ['the renaming dialog', 'vehicleDetails', ['details-menu-button', 'menu-edit-name'], 'edit-designation-dialog'],
+    ['the positions filter', 'positionHistory', 'positions-use-filter', 'positions-filter-content'],
+    ['the position details', 'positionHistory', 'positions-details', 'position-details-content'],
+    ['the temperature graph', 'coldRooms', 'cold-room-card', 'temperature-graph-sheet'],
+  ] as const)('%s names its controls', async (_name, route, openers, shown) => {
+    await visit({
+      route,
+      extra: route === 'vehicleDetails' ? () => 1 : undefined,
+      before: route === 'positionHistory' ? positionsLoaded : undefined,
+    });
+    for (const opener of typeof openers === 'string' ? [openers] : openers) {
+      await act(async () => fireEvent.press(screen.getByTestId(opener)));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
     expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
     expect(unnamedControls()).toEqual([]);
   });
