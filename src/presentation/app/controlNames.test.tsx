@@ -242,7 +242,7 @@ describe('names and states', () => {
     expect(unnamedControls()).toEqual([]);
   });
 
-  it('the back of the menu closes the drop-down and says so', async () => {
+  it('a tap beside the menu closes the drop-down and says so', async () => {
     await visit({ route: 'vehicles' });
     await act(async () => fireEvent.press(screen.getByTestId('vehicles-group')));
     expect(screen.getByTestId('vehicles-group').props.accessibilityState).toEqual({ expanded: true });
