@@ -144,11 +144,18 @@ describe('HTTP clients against a local server', () => {
     ['"success" 1.0', '{"success":1.0,"data":{"api_token":"A"}}', 'A'],
     ['null tokens', '{"success":true,"data":{"api_token":null,"csrf_token":null},"refresh_token":null}', null],
     ['a body that is not JSON', 'oops', null],
+    // No API token the app can send: not even the refresh token is kept.
+    ['no API token', '{"success":1,"refresh_token":"R","data":{}}', null],
+    ['an empty API token', '{"success":1,"refresh_token":"R","data":{"api_token":""}}', null],
+    ['a blank API token', '{"success":1,"refresh_token":"R","data":{"api_token":"  "}}', null],
+    ['a number as API token', '{"success":1,"refresh_token":"R","data":{"api_token":12}}', null],
+    ['a list as "data"', '{"success":1,"refresh_token":"R","data":["A"]}', null],
   ])('%s stores token %s', async (_name, body, token) => {
     const { http, prefs } = await providerFor(settings());
     server.reply = { body };
     await http.authDio.post('/login');
     expect(await prefs.getApiToken()).toBe(token);
     expect(await prefs.getCsrfToken()).toBeNull();
+    if (token === null) expect(await prefs.getRefreshToken()).toBeNull();
   });
 });

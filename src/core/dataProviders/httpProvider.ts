@@ -69,6 +69,18 @@ function fixedHeaders(headers: ClientHeaders, connectionName: 'Connection' | 'co
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
+/**
+ * A token the app can send: a text of visible ASCII characters (it travels in a header), neither
+ * empty nor blank.
+ */
+export const isUsableToken = (v: unknown): v is string => typeof v === 'string' && /^[\x21-\x7e]+$/.test(v);
+
+/** The API token of a login answer's body ("data"."api_token"), or null when it has none the app can use. */
+export function apiTokenOf(body: unknown): string | null {
+  if (!isPlainObject(body) || !isPlainObject(body.data)) return null;
+  return isUsableToken(body.data.api_token) ? body.data.api_token : null;
+}
+
 /** Builds and holds the login client and the authenticated client from the server settings. */
 export class HttpProvider {
   authDio!: AxiosInstance;
@@ -124,9 +136,11 @@ export class HttpProvider {
       const cookie = cookieFrom(response.headers['set-cookie'] as string[] | string | undefined);
       if (cookie !== null) await this.prefs.setCookie(cookie);
       const body = typeof response.data === 'string' ? decodeJson(response.data) : response.data;
-      if (isPlainObject(body) && isSuccess(body.success)) {
-        const data = isPlainObject(body.data) ? body.data : {};
-        if (nonEmptyText(data.api_token)) await this.prefs.setApiToken(data.api_token);
+      // Without an API token the app can use, the answer is no login: nothing of it is kept.
+      const apiToken = apiTokenOf(body);
+      if (isPlainObject(body) && isSuccess(body.success) && apiToken !== null) {
+        const data = body.data as Record<string, unknown>;
+        await this.prefs.setApiToken(apiToken);
         if (nonEmptyText(data.csrf_token)) await this.prefs.setCsrfToken(data.csrf_token);
         if (nonEmptyText(body.refresh_token)) await this.prefs.setRefreshToken(body.refresh_token);
       }

@@ -194,6 +194,13 @@ describe('login', () => {
       failed('Mot de passe incorrect')],
     ['a 201 answer', userAnswerJson(), 201, failed('Connexion réussie')],
     ['an answer whose user cannot be read', { ...userAnswerJson(), entreprise_id: null }, 200, { kind: 'Failure' }],
+    ['an answer without "data"', { ...userAnswerJson(), data: undefined }, 200, { kind: 'Failure' }],
+    ['an answer without API token', { ...userAnswerJson(), data: { csrf_token: 'csrf-1' } }, 200, { kind: 'Failure' }],
+    ['an empty API token', { ...userAnswerJson(), data: { api_token: '', csrf_token: 'c' } }, 200, { kind: 'Failure' }],
+    ['a blank API token', { ...userAnswerJson(), data: { api_token: ' \t' } }, 200, { kind: 'Failure' }],
+    ['a number as API token', { ...userAnswerJson(), data: { api_token: 1234 } }, 200, { kind: 'Failure' }],
+    ['an object as API token', { ...userAnswerJson(), data: { api_token: { t: 'a' } } }, 200, { kind: 'Failure' }],
+    ['a null API token', { ...userAnswerJson(), data: { api_token: null } }, 200, { kind: 'Failure' }],
   ])('fails on %s and removes what the login client stored', async (_name, answer, status, expected) => {
     answerWith(h.backend, answer as JsonObject, status);
     expect(outcome(await h.auth.login(credentials))).toMatchObject(expected);
