@@ -200,4 +200,12 @@ export interface AppLocalizations {
 
   // Alerts
   readonly events: string;
+
+  // Session end, server address and engine command outcome
+  readonly sessionEnded: string;
+  /** Host field of the network settings: what it takes. */
+  readonly invalidServerAddress: string;
+  readonly invalidPrefixPath: string;
+  readonly commandMayHaveBeenCarriedOut: string;
+  readonly close: string;
 }

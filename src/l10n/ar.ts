@@ -176,4 +176,11 @@ export const AppLocalizationsAr: AppLocalizations = {
   failedToGetListOfVehicles: 'فشل في الحصول على قائمة المركبات، يرجى المحاولة مرة أخرى',
 
   events: 'الأحداث',
+
+  sessionEnded: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى',
+  invalidServerAddress:
+    'أدخل اسم خادم أو عنوان IP، يليه مسار اختياريًا: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط (للمنفذ حقل خاص به)',
+  invalidPrefixPath: 'أدخل مسارًا يبدأ بـ«/»: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط',
+  commandMayHaveBeenCarriedOut: 'لا يوجد رد من الخادم: ربما تم تنفيذ الأمر: تحقق من حالة المحرك',
+  close: 'إغلاق',
 };

@@ -175,4 +175,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   failedToGetListOfVehicles: 'Failed to get list of vehicles, please try again',
 
   events: 'Events',
+
+  sessionEnded: 'Your session has ended, please log in again',
+  invalidServerAddress:
+    'Enter a server name or an IP address, optionally followed by a path: letters, digits, ".", "-", "_" and "/" only (the port goes in its own field)',
+  invalidPrefixPath: 'Enter a path that starts with "/": letters, digits, ".", "-", "_" and "/" only',
+  commandMayHaveBeenCarriedOut: 'No answer from the server: the command may have been carried out: check the engine state',
+  close: 'Close',
 };

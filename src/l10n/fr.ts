@@ -178,4 +178,12 @@ export const AppLocalizationsFr: AppLocalizations = {
     'Échec de la récupération de la liste des véhicules, veuillez réessayer',
 
   events: 'Événements',
+
+  sessionEnded: 'Votre session a pris fin, veuillez vous reconnecter',
+  invalidServerAddress:
+    "Saisissez un nom de serveur ou une adresse IP, suivi éventuellement d'un chemin : lettres, chiffres, « . », « - », « _ » et « / » uniquement (le port a son propre champ)",
+  invalidPrefixPath: 'Saisissez un chemin qui commence par « / » : lettres, chiffres, « . », « - », « _ » et « / » uniquement',
+  commandMayHaveBeenCarriedOut:
+    "Pas de réponse du serveur : la commande a peut-être été exécutée : vérifiez l'état du moteur",
+  close: 'Fermer',
 };

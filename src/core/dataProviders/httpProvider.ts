@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
@@ -81,10 +81,24 @@ export function apiTokenOf(body: unknown): string | null {
   return isUsableToken(body.data.api_token) ? body.data.api_token : null;
 }
 
+/** Statuses of an authenticated call that say the session is over (tokens expired or revoked). */
+const SESSION_ENDED_STATUSES = new Set([401, 419]);
+
+/** A refusal of the backend that ends the session; answers of other hosts (geocoding) end nothing. */
+function endsSession(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response === undefined) return false;
+  const url = error.config?.url ?? '';
+  return SESSION_ENDED_STATUSES.has(error.response.status) && !/^[a-z][a-z\d+.-]*:/i.test(url);
+}
+
 /** Builds and holds the login client and the authenticated client from the server settings. */
 export class HttpProvider {
   authDio!: AxiosInstance;
   postDio!: AxiosInstance;
+  /** Number of the authenticated client built last; a refusal seen by an older one ends nothing. */
+  private session = 0;
+  private sessionEndReported = false;
+  private readonly sessionEndListeners = new Set<() => void>();
 
   constructor(
     private readonly prefs: PreferencesProvider = getIt.get(PreferencesProvider),
@@ -121,7 +135,35 @@ export class HttpProvider {
     if (nonEmptyText(apiToken)) headers.Authorization = `Bearer ${apiToken}`;
     const client = baseClient(this.generateUrls(), headers);
     client.interceptors.request.use((config) => addSessionFields(config, apiToken));
+    const session = ++this.session;
+    this.sessionEndReported = false;
+    client.interceptors.response.use(undefined, (error: unknown) => {
+      if (nonEmptyText(apiToken) && session === this.session && endsSession(error)) this.reportSessionEnd();
+      return Promise.reject(error);
+    });
     this.postDio = client;
+  }
+
+  /**
+   * `listener` runs when the backend refuses the session of the authenticated client (401 or
+   * 419): once per login, however many calls it refuses. Gives the function that unsubscribes.
+   */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => void this.sessionEndListeners.delete(listener);
+  }
+
+  private reportSessionEnd(): void {
+    // Still logged in: a refusal that comes in after a logout is no news.
+    if (this.sessionEndReported || !this.prefs.hasApiToken()) return;
+    this.sessionEndReported = true;
+    for (const listener of [...this.sessionEndListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger.error('session end listener', error);
+      }
+    }
   }
 
   private buildAuthDio(): AxiosInstance {
