@@ -1,10 +1,11 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { clientHeaders, type ClientHeaders } from '@/core/platform/httpClientHeaders';
 import { USER_AGENT } from '@/core/platform/httpClientHeaderSets';
 import { isPresent } from '@/core/utils/extensions/stringExtensions';
+import { isBaseAddress } from '@/core/utils/serverAddress';
 import { logger } from '@/core/utils/logger/logger';
 import { decodeJson, numberValue } from '@/core/json/jsonReader';
 
@@ -24,8 +25,10 @@ export function encodeForm(body: Record<string, unknown>): string {
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof URLSearchParams);
 
+const isAbsoluteUrl = (url: string | undefined): boolean => /^[a-z][a-z\d+.-]*:/i.test(url ?? '');
+
 function baseClient(baseURL: string, headers: Record<string, string>): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     baseURL,
     timeout: HTTP_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
@@ -35,6 +38,15 @@ function baseClient(baseURL: string, headers: Record<string, string>): AxiosInst
     transformResponse: [(data: unknown) => data],
     transformRequest: [(data: unknown) => (isPlainObject(data) ? encodeForm(data) : data)],
   });
+  // An address that does not name one host (a user part, a query, blanks) is never called: the
+  // password would go elsewhere than the page shows.
+  if (!isBaseAddress(baseURL)) {
+    client.interceptors.request.use((config) => {
+      if (isAbsoluteUrl(config.url)) return config;
+      throw new AxiosError('The server address is not valid', AxiosError.ERR_INVALID_URL, config);
+    });
+  }
+  return client;
 }
 
 /** The "success" flag of an answer is the number 1 (12 and 1.0 alike) or true. */
@@ -87,8 +99,8 @@ const SESSION_ENDED_STATUSES = new Set([401, 419]);
 /** A refusal of the backend that ends the session; answers of other hosts (geocoding) end nothing. */
 function endsSession(error: unknown): boolean {
   if (!isAxiosError(error) || error.response === undefined) return false;
-  const url = error.config?.url ?? '';
-  return SESSION_ENDED_STATUSES.has(error.response.status) && !/^[a-z][a-z\d+.-]*:/i.test(url);
+  const url = error.config?.url;
+  return SESSION_ENDED_STATUSES.has(error.response.status) && !isAbsoluteUrl(url);
 }
 
 /** Builds and holds the login client and the authenticated client from the server settings. */

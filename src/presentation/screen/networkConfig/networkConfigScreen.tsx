@@ -17,11 +17,11 @@ import { WaitIndicator } from '@/presentation/component/dialogs/waitIndicator';
 import { Form, useFormKey } from '@/presentation/widget/input/form';
 import { useTextEditingController } from '@/presentation/widget/input/textEditingController';
 import { TextInputField } from '@/presentation/widget/input/textInputField';
-import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { saveNetworkConfig } from './saveNetworkConfig';
+import { validateHost, validatePrefix } from './validateAddress';
 import { validatePort } from './validatePort';
 
 /** Delay between the end of the writes and the saved toast. */
@@ -121,7 +121,7 @@ export function NetworkConfigScreen() {
               controller={ipController}
               hintText={t.ipOrServerName}
               keyboardType="visible-password"
-              validator={validateNotEmpty}
+              validator={validateHost}
             />
           </Group>
           <View style={styles.gap} />
@@ -144,7 +144,7 @@ export function NetworkConfigScreen() {
                 testID="prefix-field"
                 controller={prefixController}
                 hintText={t.prefixPath}
-                validator={(text) => (usePrefix && text === '' ? translation().fieldCantBeEmpty : null)}
+                validator={(text) => (usePrefix ? validatePrefix(text) : null)}
               />
             )}
           </Group>
@@ -153,6 +153,7 @@ export function NetworkConfigScreen() {
       <Pressable
         testID="network-config-save"
         accessibilityRole="button"
+        accessibilityLabel={t.save}
         onPress={() => void save()}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >
