@@ -142,6 +142,29 @@ describe('commands and renaming', () => {
     expect(outcome(await h.vehicles.updateParamThing({ designation: 'A', thingId: 3 }))).toEqual({ value: true });
   });
 
+  it.each([
+    ['the connection lost after the server read it', { body: '', drop: true }],
+    ['an HTML page with status 200', { body: '<html><body>OK</body></html>', contentType: 'text/html' }],
+    ['an empty body', { body: '' }],
+    ['an answer cut short', { body: '{"success":1,"mess' }],
+    ['a gateway that gave up', { status: 504, body: '' }],
+  ])('a command with %s may have been carried out: sent once, outcome unknown', async (_name, answer) => {
+    const before = h.backend.requests.length;
+    h.backend.answer = answer;
+    expect(outcome(await h.vehicles.executeAction({ action: EngineActions.CutEngine, thingId: 3 }))).toEqual(
+      failed(null, 'CommandOutcomeUnknownFailure'),
+    );
+    expect(h.backend.requests.length).toBe(before + 1);
+  });
+
+  it.each([
+    ['a refusal with its message', { success: false, message: 'Boîtier hors ligne' }, 200, failed('Boîtier hors ligne')],
+    ['a refused status', { success: 1 }, 500, failed(null, 'ServerFailure')],
+  ])('a command that meets %s was not carried out', async (_name, answer, status, expected) => {
+    answerWith(h.backend, answer, status);
+    expect(outcome(await h.vehicles.executeAction({ action: EngineActions.StartEngine, thingId: 3 }))).toEqual(expected);
+  });
+
   it('fail with the message of a refused answer', async () => {
     answerWith(h.backend, { success: false, message: 'Nom déjà utilisé' });
     expect(outcome(await h.vehicles.updateParamThing({ designation: 'A', thingId: 3 }))).toEqual(

@@ -16,7 +16,13 @@ export type ReceivedRequest = {
 };
 
 /** What the stub backend answers. */
-export type StubAnswer = { status?: number; body: string; contentType?: string | null };
+export type StubAnswer = {
+  status?: number;
+  body: string;
+  contentType?: string | null;
+  /** The connection is closed once the request was read, with no answer. */
+  drop?: boolean;
+};
 
 /** A local HTTP (or HTTPS) server on 127.0.0.1 that records requests and gives the configured answer. */
 export class StubBackend {
@@ -55,7 +61,11 @@ export class StubBackend {
           body: Buffer.concat(chunks).toString('utf8'),
           headers: req.headers,
         });
-        const { status = 200, body, contentType = 'application/json' } = this.answer;
+        const { status = 200, body, contentType = 'application/json', drop = false } = this.answer;
+        if (drop) {
+          req.socket.destroy();
+          return;
+        }
         if (contentType !== null) res.setHeader('Content-Type', contentType);
         res.statusCode = status;
         res.end(body);

@@ -63,10 +63,13 @@ async function onMenu(value: MenuValue, details: VehicleDetails, bloc: VehicleDe
       return;
     }
     case 2: {
-      const dialog = new PasswordCheckDialog(buildSettings.engineCommandAccessCode, () => {
+      const dialog = new PasswordCheckDialog(buildSettings.engineCommandAccessCode, async () => {
         // The vehicle of this page, at every opening.
         ActionsDialog.vehicleId = details.thing_id;
-        void ActionsDialog.show(scope);
+        ActionsDialog.engineStateMayHaveChanged = false;
+        await ActionsDialog.show(scope);
+        // The engine state shown is the server's after any command that may have run.
+        if (ActionsDialog.engineStateMayHaveChanged && !scope.isClosed) bloc.add(VehicleDetailsEvent.reconfigureBloc());
       });
       const forget = scope.add(() => dialog.close());
       await dialog.show();
