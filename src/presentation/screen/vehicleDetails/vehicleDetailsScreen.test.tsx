@@ -14,7 +14,13 @@ import { ToastService } from '@/core/service/toast/toastService';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { CommandOutcomeUnknownFailure, ServerFailure } from '@/core/utils/failure/failure';
 import { EngineActions } from '@/domain/entity/engineActions';
-import { mapOf, vehicleDetailsBase } from '@/domain/entity/testing/entityMaps';
+import { mapOf, vehicleBase, vehicleDetailsBase, vehicleMapBase } from '@/domain/entity/testing/entityMaps';
+import { Vehicle } from '@/domain/entity/vehicle';
+import { VehicleMap } from '@/domain/entity/vehicleMap';
+import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRemoteRepository';
+import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
+import { VehiclesBloc } from '@/presentation/screen/vehicles/bloc/vehiclesBloc';
+import { VehiclesEvent } from '@/presentation/screen/vehicles/bloc/vehiclesEvent';
 import { VehicleDetails } from '@/domain/entity/vehicleDetails';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { commandButtonsArmMs } from '@/presentation/component/vehicleDialogs/actionsDialog';
@@ -34,6 +40,8 @@ jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamed: je
 const details = (overrides = '') => VehicleDetails.fromMap(mapOf(vehicleDetailsBase, overrides));
 
 const getFleetDetails = jest.fn();
+const getFleet = jest.fn();
+const getFlootMapGlobal = jest.fn();
 const executeAction = jest.fn();
 const updateParamThing = jest.fn();
 let bloc: VehicleDetailsBloc;
@@ -43,8 +51,11 @@ let launcher: FakeNavigationAppLauncher;
 beforeEach(async () => {
   jest.clearAllMocks();
   await setUpWidgets();
-  getIt.registerSingleton(VehicleRemoteRepository, { getFleetDetails, executeAction, updateParamThing } as unknown as VehicleRemoteRepository);
+  getIt.registerSingleton(VehicleRemoteRepository, { getFleetDetails, getFleet, getFlootMapGlobal, executeAction, updateParamThing } as unknown as VehicleRemoteRepository);
   bloc = getIt.registerSingleton(VehicleDetailsBloc, await VehicleDetailsBloc.create());
+  // The list and the map a rename reaches.
+  getIt.registerSingleton(VehiclesBloc, await VehiclesBloc.create());
+  getIt.registerSingleton(GlobalMapCubit, new GlobalMapCubit());
   urls = new FakeUrlLauncher();
   urlLauncher.set(urls);
   launcher = new FakeNavigationAppLauncher(['Maps']);
@@ -281,6 +292,37 @@ describe('vehicle details menu', () => {
     expect(updateParamThing).toHaveBeenCalledWith({ designation: 'Camion B', thingId: 1042 });
     expect(getFleetDetails).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('details-designation').props.children).toBe('Camion B');
+  });
+
+  it('a saved new name reaches the vehicle list and the map, and only for that vehicle', async () => {
+    jest.spyOn(ToastService, 'showSuccessToast').mockImplementation(() => {});
+    getFleet.mockResolvedValue(left([Vehicle.fromMap(mapOf(vehicleBase)), Vehicle.fromMap(mapOf(vehicleBase, '"thing_id": 7'))]));
+    getFlootMapGlobal.mockResolvedValue(left([VehicleMap.fromMap(mapOf(vehicleMapBase))]));
+    getIt.registerSingleton(VehicleGroupRemoteRepository, { getVehicleGroups: async () => left([]) } as unknown as VehicleGroupRemoteRepository);
+    const vehicles = getIt.registerSingleton(VehiclesBloc, await VehiclesBloc.create());
+    vehicles.add(VehiclesEvent.reconfigureBloc());
+    await vehicles.settle();
+    const map = getIt.registerSingleton(GlobalMapCubit, new GlobalMapCubit());
+    await map.initialize();
+    const mapState = map.state;
+
+    await openDetails();
+    updateParamThing.mockResolvedValue(left(true) as Either<true>);
+    getFleetDetails.mockResolvedValue(left(details('"thing_designation": "Camion B"')));
+    await openMenu();
+    await press('menu-edit-name');
+    fireEvent.changeText(screen.getByTestId('edit-designation-field'), 'Camion B');
+    await press('edit-designation-save');
+
+    const state = vehicles.state;
+    expect(state.type === 'main' && state.vehicleList.map((v) => [v.thing_id, v.thing_designation])).toEqual([
+      [1042, 'Camion B'],
+      [7, 'Camion 12'],
+    ]);
+    expect(map.vehicleList.map((v) => v.thing_designation)).toEqual(['Camion B']);
+    expect(map.markers).toHaveLength(1);
+    expect(map.state).not.toBe(mapState);
+    expect(getFleet).toHaveBeenCalledTimes(1);
   });
 
   it.each([
