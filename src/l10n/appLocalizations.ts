@@ -206,6 +206,7 @@ export interface AppLocalizations {
   /** Host field of the network settings: what it takes. */
   readonly invalidServerAddress: string;
   readonly invalidPrefixPath: string;
+  readonly pathGoesInPrefix: string;
   readonly commandMayHaveBeenCarriedOut: string;
   readonly close: string;
 }

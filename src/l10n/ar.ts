@@ -181,6 +181,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   invalidServerAddress:
     'أدخل اسم خادم أو عنوان IP، يليه مسار اختياريًا: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط (للمنفذ حقل خاص به)',
   invalidPrefixPath: 'أدخل مسارًا يبدأ بـ«/»: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط',
+  pathGoesInPrefix: 'مع المنفذ، يوضع المسار في حقل البادئة',
   commandMayHaveBeenCarriedOut: 'لا يوجد رد من الخادم: ربما تم تنفيذ الأمر: تحقق من حالة المحرك',
   close: 'إغلاق',
 };

@@ -195,7 +195,8 @@ describe('NetworkConfigScreen', () => {
     ['1', null],
     ['65535', null],
   ])('port %s: %s', async (port, message) => {
-    const { kv } = await open();
+    // With a port the host field holds no path.
+    const { kv } = await open({ ip: 'tracking.example', prefix: '/api' });
     flip('port-switch', true);
     fireEvent.changeText(screen.getByTestId('port-field'), port);
     await tapSave();
@@ -230,12 +231,17 @@ describe('NetworkConfigScreen', () => {
     ['a user part before another host', 'ip-field', 'company.example@other.example', HOST_REFUSED],
     ['a blank', 'ip-field', 'company.example ', HOST_REFUSED],
     ['a second port', 'ip-field', 'company.example:8080', HOST_REFUSED],
+    ['a path in the host with a port', 'ip-field', 'company.example/api', AppLocalizationsEn.pathGoesInPrefix],
     ['a prefix without its leading slash', 'prefix-field', 'api', PREFIX_REFUSED],
     ['a prefix that names a host', 'prefix-field', '@other.example/api', PREFIX_REFUSED],
   ])('refuses to save %s, with its message under the field', async (_name, id, text, message) => {
     const { kv, http } = await open({ ip: 'old.example' });
     const before = new Map(kv.data);
     if (id === 'prefix-field') flip('prefix-switch', true);
+    if (text.endsWith('/api') && id === 'ip-field') {
+      flip('port-switch', true);
+      fireEvent.changeText(screen.getByTestId('port-field'), '8080');
+    }
     fireEvent.changeText(screen.getByTestId(id), text);
     await tapSave();
     expect(screen.getByText(message)).toBeTruthy();

@@ -121,7 +121,7 @@ export function NetworkConfigScreen() {
               controller={ipController}
               hintText={t.ipOrServerName}
               keyboardType="visible-password"
-              validator={validateHost}
+              validator={(text) => validateHost(text, usePort)}
             />
           </Group>
           <View style={styles.gap} />
