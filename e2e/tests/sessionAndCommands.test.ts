@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../../devserver/demo';
-import { API_URL, closeBrowser, logIn, openApp, screenshot } from '../support';
+import { API_URL, closeBrowser, logIn, openApp, screenshot, swipeCard } from '../support';
 
 after(closeBrowser);
 
@@ -26,7 +26,9 @@ async function openDetailsWithEngineCut(page: Page): Promise<void> {
   await logIn(page);
   const vehicles = ((await (await firstPage).json()) as { data: { thing_id: number }[] }).data;
   const index = vehicles.findIndex((v) => v.thing_id % 2 === 1);
-  await page.getByTestId('vehicle-card').nth(index).getByTestId('card-details').click({ force: true });
+  await page.getByTestId('vehicles-list').waitFor();
+  await swipeCard(page, index, 250);
+  await page.getByTestId('vehicle-card').nth(index).getByTestId('card-details').click();
   await page.getByTestId('page-vehicleDetails').waitFor();
   await page.getByText('The engine is free').waitFor();
 }
