@@ -16,13 +16,7 @@ export type ReceivedRequest = {
 };
 
 /** What the stub backend answers. */
-export type StubAnswer = {
-  status?: number;
-  body: string;
-  contentType?: string | null;
-  /** The connection is closed once the request was read, with no answer. */
-  drop?: boolean;
-};
+export type StubAnswer = { status?: number; body: string; contentType?: string | null; drop?: boolean };
 
 /** A local HTTP (or HTTPS) server on 127.0.0.1 that records requests and gives the configured answer. */
 export class StubBackend {
@@ -61,11 +55,8 @@ export class StubBackend {
           body: Buffer.concat(chunks).toString('utf8'),
           headers: req.headers,
         });
-        const { status = 200, body, contentType = 'application/json', drop = false } = this.answer;
-        if (drop) {
-          req.socket.destroy();
-          return;
-        }
+        if (this.answer.drop) return void req.socket.destroy();
+        const { status = 200, body, contentType = 'application/json' } = this.answer;
         if (contentType !== null) res.setHeader('Content-Type', contentType);
         res.statusCode = status;
         res.end(body);

@@ -31,7 +31,10 @@ beforeEach(async () => {
   getIt.registerSingleton(VehicleRemoteRepository, { executeAction, updateParamThing } as unknown as VehicleRemoteRepository);
   await renderInOverlay(<Text>details page</Text>);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open(show: () => Promise<void>) {
   const outcome = { closed: false };
@@ -114,7 +117,8 @@ describe('ActionsDialog', () => {
     await press('actions-start-engine');
     expect(executeAction).toHaveBeenCalledWith({ action: EngineActions.StartEngine, thingId: 7 });
     expect(screen.getByText('Unhandled exception happened, please try again')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    // Nothing is sent again, however long the error view stays.
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
     expect(executeAction).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
     expect(ActionsDialog.engineStateMayHaveChanged).toBe(false);

@@ -21,10 +21,7 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text> };
 });
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text> };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
