@@ -177,6 +177,19 @@ export const AppLocalizationsAr: AppLocalizations = {
 
   events: 'الأحداث',
 
+  menu: 'القائمة',
+  back: 'رجوع',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  clear: 'مسح',
+  moreOptions: 'خيارات إضافية',
+  mapType: 'نوع الخريطة',
+  next: 'التالي',
+  dragHandle: 'مقبض السحب',
+  gpsSignal: 'إشارة GPS',
+  refresh: 'تحديث',
+  openPicture: 'فتح الصورة',
+
   sessionEnded: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى',
   invalidServerAddress:
     'أدخل اسم خادم أو عنوان IP، يليه مسار اختياريًا: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط (للمنفذ حقل خاص به)',

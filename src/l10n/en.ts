@@ -176,6 +176,19 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   events: 'Events',
 
+  menu: 'Menu',
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  clear: 'Clear',
+  moreOptions: 'More options',
+  mapType: 'Map type',
+  next: 'Next',
+  dragHandle: 'Drag handle',
+  gpsSignal: 'GPS signal',
+  refresh: 'Refresh',
+  openPicture: 'Open the picture',
+
   sessionEnded: 'Your session has ended, please log in again',
   invalidServerAddress:
     'Enter a server name or an IP address, optionally followed by a path: letters, digits, ".", "-", "_" and "/" only (the port goes in its own field)',

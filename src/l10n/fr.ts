@@ -179,6 +179,19 @@ export const AppLocalizationsFr: AppLocalizations = {
 
   events: 'Événements',
 
+  menu: 'Menu',
+  back: 'Retour',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  clear: 'Effacer',
+  moreOptions: "Plus d'options",
+  mapType: 'Type de carte',
+  next: 'Suivant',
+  dragHandle: 'Poignée de déplacement',
+  gpsSignal: 'Signal GPS',
+  refresh: 'Actualiser',
+  openPicture: 'Ouvrir la photo',
+
   sessionEnded: 'Votre session a pris fin, veuillez vous reconnecter',
   invalidServerAddress:
     "Saisissez un nom de serveur ou une adresse IP, suivi éventuellement d'un chemin : lettres, chiffres, « . », « - », « _ » et « / » uniquement (le port a son propre champ)",
