@@ -214,4 +214,13 @@ export interface AppLocalizations {
   readonly gpsSignal: string;
   readonly refresh: string;
   readonly openPicture: string;
+
+  // Session end, server address and engine command outcome
+  readonly sessionEnded: string;
+  /** Host field of the network settings: what it takes. */
+  readonly invalidServerAddress: string;
+  readonly invalidPrefixPath: string;
+  readonly pathGoesInPrefix: string;
+  readonly commandMayHaveBeenCarriedOut: string;
+  readonly close: string;
 }

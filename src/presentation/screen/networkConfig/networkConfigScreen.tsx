@@ -17,12 +17,12 @@ import { WaitIndicator } from '@/presentation/component/dialogs/waitIndicator';
 import { Form, useFormKey } from '@/presentation/widget/input/form';
 import { useTextEditingController } from '@/presentation/widget/input/textEditingController';
 import { TextInputField } from '@/presentation/widget/input/textInputField';
-import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { saveNetworkConfig } from './saveNetworkConfig';
+import { validateHost, validatePrefix } from './validateAddress';
 import { validatePort } from './validatePort';
 
 /** Delay between the end of the writes and the saved toast. */
@@ -126,7 +126,7 @@ export function NetworkConfigScreen() {
               controller={ipController}
               hintText={t.ipOrServerName}
               keyboardType="visible-password"
-              validator={validateNotEmpty}
+              validator={(text) => validateHost(text, usePort)}
             />
           </Group>
           <View style={styles.gap} />
@@ -149,7 +149,7 @@ export function NetworkConfigScreen() {
                 testID="prefix-field"
                 controller={prefixController}
                 hintText={t.prefixPath}
-                validator={(text) => (usePrefix && text === '' ? translation().fieldCantBeEmpty : null)}
+                validator={(text) => (usePrefix ? validatePrefix(text) : null)}
               />
             )}
           </Group>
