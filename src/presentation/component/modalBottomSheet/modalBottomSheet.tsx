@@ -128,7 +128,7 @@ function SheetFrame({
     <View style={StyleSheet.absoluteFill} testID={layerTestID}>
       <Barrier testID={barrierTestID} onPress={onDismiss} />
       {/* The drag moves the rising sheet on the UI thread; touches beside the sheet reach the barrier. */}
-      <Reanimated.View style={[StyleSheet.absoluteFill, styles.passThrough, dragged]}>
+      <Reanimated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, dragged]}>
         {dragAnywhere ? <GestureDetector gesture={swipe.gesture}>{sheet}</GestureDetector> : sheet}
       </Reanimated.View>
     </View>
@@ -161,5 +161,4 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 35,
   },
   clip: { overflow: 'hidden' },
-  passThrough: { pointerEvents: 'box-none' },
 });
