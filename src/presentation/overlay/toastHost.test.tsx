@@ -36,6 +36,8 @@ const bottoms = () => entries().map((e) => styleOf(e).bottom);
 const insetAreas = () => screen.queryAllByTestId(/^toast-\d+-inset$/);
 const insets = () => insetAreas().map((e) => styleOf(e).paddingHorizontal);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Also lets the gesture's callbacks, which reach the JavaScript side on microtasks, run. */
+const waitAsync = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 function show(...texts: string[]) {
   act(() => texts.forEach((t) => ToastService.showErrorToast('red', t, { length: MyToastLength.longest })));
@@ -49,14 +51,15 @@ function layOut() {
 }
 
 /** Drags `area` down through `ys` (from 0 where the finger went down), one point every `stepMs`, then lets go. */
-function drag(area: ReturnType<typeof screen.getByTestId>, ys: number[], stepMs: number) {
+async function drag(area: ReturnType<typeof screen.getByTestId>, ys: number[], stepMs: number) {
   let prevY = 0;
   const moves = ys.map((y) => {
     const velocityY = ((y - prevY) / stepMs) * 1000;
     prevY = y;
     return { state: State.ACTIVE, translationX: 0, translationY: y, velocityX: 0, velocityY };
   });
-  act(() => {
+  // Async: the gesture's callbacks reach the JavaScript side on a microtask.
+  await act(async () => {
     fireGestureHandler<PanGesture>(gestureAround(area), [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
       ...moves,
@@ -134,46 +137,46 @@ describe('ToastHost', () => {
   });
 
   describe('swipe down', () => {
-    it('dismisses the newest of three past 40 % of its height and lowers the older two', () => {
+    it('dismisses the newest of three past 40 % of its height and lowers the older two', async () => {
       render(<ToastHost />);
       show('one', 'two', 'three');
       wait(600);
       layOut();
-      drag(swipeAreas()[2], [10, 20, 35, 50], 50); // about 0.3 px/ms: no fling; 40 of 80 past the grant point
-      wait(250);
+      await drag(swipeAreas()[2], [10, 20, 35, 50], 50); // about 0.3 px/ms: no fling; 40 of 80 past the grant point
+      await waitAsync(250);
       expect(screen.queryByText('three')).toBeNull();
       wait(600);
       expect(bottoms()).toEqual([50, 40]);
     });
 
-    it('dismisses on a fast short fling', () => {
+    it('dismisses on a fast short fling', async () => {
       render(<ToastHost />);
       show('one');
       wait(600);
       layOut();
-      drag(swipeAreas()[0], [8, 20], 10); // 1.2 px/ms
-      wait(250);
+      await drag(swipeAreas()[0], [8, 20], 10); // 1.2 px/ms
+      await waitAsync(250);
       expect(screen.queryByText('one')).toBeNull();
     });
 
-    it('lets a short slow drag spring back and keeps the toast', () => {
+    it('lets a short slow drag spring back and keeps the toast', async () => {
       render(<ToastHost />);
       show('one');
       wait(600);
       layOut();
-      drag(swipeAreas()[0], [10, 20, 25], 50);
-      wait(250);
+      await drag(swipeAreas()[0], [10, 20, 25], 50);
+      await waitAsync(250);
       expect(screen.getByText('one')).toBeTruthy();
       expect(getAnimatedStyle(swipeAreas()[0]).transform).toEqual([{ translateY: 0 }]);
     });
 
-    it('is harmless on a toast that is already sliding out', () => {
+    it('is harmless on a toast that is already sliding out', async () => {
       render(<ToastHost />);
       act(() => ToastService.showErrorToast('red', 'going', { length: MyToastLength.short }));
       wait(2300);
       layOut();
-      drag(swipeAreas()[0], [20, 40, 60], 50);
-      wait(250);
+      await drag(swipeAreas()[0], [20, 40, 60], 50);
+      await waitAsync(250);
       expect(screen.queryByText('going')).toBeNull();
       wait(1000);
       expect(entries()).toHaveLength(0);

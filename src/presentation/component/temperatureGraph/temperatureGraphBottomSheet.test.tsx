@@ -54,7 +54,7 @@ describe('TemperatureChart', () => {
     expect(svgElements('Text')).toBeLessThan(40);
   });
 
-  it('shows the three temperatures of the touched point, in the colours of their lines', () => {
+  it('shows the three temperatures of the touched point, in the colours of their lines', async () => {
     const points = [
       { x: 14, reading: 4.2, label: '14:55' },
       { x: 15, reading: 5, label: '15:10' },
@@ -63,10 +63,9 @@ describe('TemperatureChart', () => {
     layOut();
     const touch = getByGestureTestId('temperature-chart-touch');
     // A finger put down at x 370 and held.
-    act(() => {
+    await act(async () => {
       DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag: touch.handlerTag, state: State.BEGAN, oldState: State.UNDETERMINED, x: 370, y: 100 });
       DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag: touch.handlerTag, state: State.ACTIVE, oldState: State.BEGAN, x: 370, y: 100 });
-      jest.advanceTimersByTime(0);
     });
     expect(screen.getByTestId('chart-tooltip')).toBeTruthy();
     const named = currentAppTheme().named;
@@ -77,9 +76,8 @@ describe('TemperatureChart', () => {
       [ltrIsolate('-2.0'), named.teal],
       [ltrIsolate('8.0'), named.red],
     ]);
-    act(() => {
+    await act(async () => {
       DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag: touch.handlerTag, state: State.END, oldState: State.ACTIVE, x: 370, y: 100 });
-      jest.advanceTimersByTime(0);
     });
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
   });

@@ -181,9 +181,10 @@ describe('CustomDrawer gestures', () => {
   }
 
   /** A horizontal drag from x0 through each of xs, through the drawer's pan gesture. */
-  function drag(x0: number, xs: readonly number[]) {
+  async function drag(x0: number, xs: readonly number[]) {
     const last = xs[xs.length - 1];
-    act(() => {
+    // Async: the gesture's callbacks reach the JavaScript side on a microtask.
+    await act(async () => {
       fireGestureHandler<PanGesture>(getByGestureTestId('custom-drawer-pan'), [
         { state: State.BEGAN, absoluteX: x0, translationX: 0 },
         ...xs.map((x) => ({ state: State.ACTIVE, absoluteX: x, translationX: x - x0 })),
@@ -204,14 +205,14 @@ describe('CustomDrawer gestures', () => {
     ['in Arabic a drag to the right stays closed', 'ar', 50, [50 + span], 0],
   ])('%s', async (_, language, x0, xs, opened) => {
     const controller = await showDrawer(language);
-    drag(x0, xs);
+    await drag(x0, xs);
     expect(controller.value).toBe(opened);
     expect(Math.abs(shift())).toBeCloseTo(opened * (width - 40) * 0.78);
   });
 
   it('the page follows the finger before the drag ends, and a cancelled drag leaves it there', async () => {
     const controller = await showDrawer('fr');
-    act(() => {
+    await act(async () => {
       fireGestureHandler<PanGesture>(getByGestureTestId('custom-drawer-pan'), [
         { state: State.BEGAN, absoluteX: 0, translationX: 0 },
         { state: State.ACTIVE, absoluteX: span * 0.3, translationX: span * 0.3 },
@@ -228,7 +229,7 @@ describe('CustomDrawer gestures', () => {
     expect(getByGestureTestId('custom-drawer-tap').config.enabled).toBe(false);
     act(() => controller.open());
     act(() => jest.advanceTimersByTime(400));
-    act(() => {
+    await act(async () => {
       fireGestureHandler<TapGesture>(getByGestureTestId('custom-drawer-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
     });
     act(() => jest.advanceTimersByTime(400));
