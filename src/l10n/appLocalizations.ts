@@ -200,4 +200,14 @@ export interface AppLocalizations {
 
   // Alerts
   readonly events: string;
+
+  // Month calendar of the date picker: lists separated by commas, Sunday first
+  readonly calendarMonthNames: string;
+  readonly calendarMonthNamesShort: string;
+  readonly calendarDayNames: string;
+  readonly calendarDayNamesShort: string;
+  readonly calendarToday: string;
+
+  // Problem report on the web
+  readonly problemReportNotAvailableOnWeb: string;
 }

@@ -176,4 +176,12 @@ export const AppLocalizationsAr: AppLocalizations = {
   failedToGetListOfVehicles: 'فشل في الحصول على قائمة المركبات، يرجى المحاولة مرة أخرى',
 
   events: 'الأحداث',
+
+  calendarMonthNames: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
+  calendarMonthNamesShort: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
+  calendarDayNames: 'الأحد,الاثنين,الثلاثاء,الأربعاء,الخميس,الجمعة,السبت',
+  calendarDayNamesShort: 'أحد,إثنين,ثلاثاء,أربعاء,خميس,جمعة,سبت',
+  calendarToday: 'اليوم',
+
+  problemReportNotAvailableOnWeb: 'لا يمكن إرسال بلاغ عن مشكلة من المتصفح: استخدم تطبيق أندرويد',
 };

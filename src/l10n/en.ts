@@ -175,4 +175,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   failedToGetListOfVehicles: 'Failed to get list of vehicles, please try again',
 
   events: 'Events',
+
+  calendarMonthNames: 'January,February,March,April,May,June,July,August,September,October,November,December',
+  calendarMonthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  calendarDayNames: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
+  calendarDayNamesShort: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+  calendarToday: 'Today',
+
+  problemReportNotAvailableOnWeb: 'A problem report cannot be sent from the browser: use the Android app',
 };

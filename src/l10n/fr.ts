@@ -178,4 +178,12 @@ export const AppLocalizationsFr: AppLocalizations = {
     'Échec de la récupération de la liste des véhicules, veuillez réessayer',
 
   events: 'Événements',
+
+  calendarMonthNames: 'janvier,février,mars,avril,mai,juin,juillet,août,septembre,octobre,novembre,décembre',
+  calendarMonthNamesShort: 'janv.,févr.,mars,avr.,mai,juin,juil.,août,sept.,oct.,nov.,déc.',
+  calendarDayNames: 'dimanche,lundi,mardi,mercredi,jeudi,vendredi,samedi',
+  calendarDayNamesShort: 'dim.,lun.,mar.,mer.,jeu.,ven.,sam.',
+  calendarToday: "Aujourd'hui",
+
+  problemReportNotAvailableOnWeb: "Un signalement ne peut pas être envoyé depuis le navigateur : utilisez l'application Android",
 };

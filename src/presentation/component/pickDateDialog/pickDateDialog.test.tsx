@@ -7,6 +7,13 @@ import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import { dayKind, lastSelectableDay, type CalendarView } from './calendarDays';
 import { PickDateDialog } from './pickDateDialog';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
+import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+
+// English unless a test says otherwise: its week starts on Sunday.
+let language: Awaited<ReturnType<typeof setUpWidgets>>['language'];
+beforeEach(async () => {
+  ({ language } = await setUpWidgets());
+});
 
 // Overlays close with the page in front when they opened.
 beforeEach(() => setFocusedPage('test-page'));
@@ -128,6 +135,33 @@ describe('PickDateDialog', () => {
     expect(isClosed()).toBe(false);
     expect(late.isPicked).toBe(false);
     expect(styleOf('2026-11-06').backgroundColor).toBeUndefined();
+  });
+});
+
+describe('PickDateDialog in the language of the app', () => {
+  const dayNames = () =>
+    screen.getByTestId('pick-date-calendar.header.dayNames', hidden).props.children[1].map((n: { props: { children: string } }) => n.props.children);
+
+  it.each([
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], '2025-02-23', 'Sunday 23 February 2025'],
+    ['fr', ['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.'], '2025-02-24', 'lundi 24 février 2025'],
+    ['ar', ['سبت', 'أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة'], '2025-03-01', 'السبت 1 مارس 2025'],
+  ])('%s: day names from the first day of the week, which opens the grid; days read with their month', async (code, names, first, label) => {
+    await act(() => language.changeLocale({ languageCode: code }));
+    open();
+    expect(dayNames()).toEqual(names);
+    const cells = screen.getAllByTestId(/^pick-date-calendar\.day_/);
+    expect(cells[0].props.testID).toBe(`pick-date-calendar.day_${first}`);
+    expect(day(first).props.accessibilityLabel).toBe(label);
+  });
+
+  it('follows a change of language at the next opening', async () => {
+    open();
+    expect(dayNames()[0]).toBe('Sun');
+    screen.unmount();
+    await act(() => language.changeLocale({ languageCode: 'fr' }));
+    open();
+    expect(dayNames()[0]).toBe('lun.');
   });
 });
 
