@@ -114,6 +114,9 @@ export function TextInputField({
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const ownDirection = edited || text === '';
   const webInputDir = Platform.OS === 'web' ? ({ dir: ownDirection ? direction : 'auto' } as object) : {};
+  // A read-only value (a date, a chosen vehicle) starts at the edge of the hint, the language's
+  // start, whatever the direction its own letters give it; the edge is mirrored here by hand.
+  const valueEdge = readOnly && !ownDirection ? (direction === 'rtl' ? 'right' : 'left') : undefined;
   return (
     <FieldDecoration prefixIcon={prefixIcon} suffixIcon={suffixIcon} onSuffixTap={onSuffixTap} errorText={errorText}>
       <Tappable
@@ -161,6 +164,7 @@ export function TextInputField({
               pointerEvents: readOnly ? 'none' : 'auto',
               color: theme.textColor,
               writingDirection: ownDirection || Platform.OS !== 'web' ? direction : undefined,
+              textAlign: valueEdge,
               maxHeight: lineHeight * maxLines + 2 * contentPadding,
               ...theme.font(600),
             },
