@@ -187,7 +187,15 @@ function Tappable({ readOnly, testID, onTap, children }: { readOnly: boolean; te
 }
 
 const styles = StyleSheet.create({
-  // No focus frame of the browser inside the rounded box: the cursor shows the focus.
-  input: { fontSize: 16, lineHeight, padding: contentPadding, minHeight: lineHeight + 2 * contentPadding, outlineWidth: 0 },
+  // No focus frame of the browser across the rounded box: the cursor shows the focus. A solid
+  // outline of width 0 draws nothing, where the browser's own ("auto") ignores the width.
+  input: {
+    fontSize: 16,
+    lineHeight,
+    padding: contentPadding,
+    minHeight: lineHeight + 2 * contentPadding,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   hint: { position: 'absolute', left: contentPadding, right: contentPadding, top: contentPadding, fontSize: 14, lineHeight },
 });
