@@ -180,7 +180,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   calendarMonthNames: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
   calendarMonthNamesShort: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
   calendarDayNames: 'الأحد,الاثنين,الثلاثاء,الأربعاء,الخميس,الجمعة,السبت',
-  calendarDayNamesShort: 'أحد,إثنين,ثلاثاء,أربعاء,خميس,جمعة,سبت',
+  calendarDayNamesShort: 'ح,ن,ث,ر,خ,ج,س',
   calendarToday: 'اليوم',
 
   problemReportNotAvailableOnWeb: 'لا يمكن إرسال بلاغ عن مشكلة من المتصفح: استخدم تطبيق أندرويد',

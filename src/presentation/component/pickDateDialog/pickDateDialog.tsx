@@ -154,7 +154,7 @@ function DayCell({ date, onPress, testID, accessibilityLabel }: CellProps) {
     kind === 'marked'
       ? { box: [styles.cell, styles.margin4, { backgroundColor: theme.named.red }], text: styles.markedText }
       : kind === 'current'
-        ? { box: [styles.cell, styles.margin2, styles.faintCircle], text: theme.textTheme.bodyMedium }
+        ? { box: [styles.cell, styles.margin2, styles.faintCircle], text: [theme.textTheme.bodyMedium, styles.dayText] }
         : { box: [styles.cell, styles.margin2], text: styles.fadedText };
   return (
     <Pressable
@@ -191,6 +191,8 @@ const styles = StyleSheet.create({
   margin4: { margin: 4 },
   margin2: { margin: 2 },
   faintCircle: { backgroundColor: fixedColors.black12 },
+  // The box stays white in the dark theme too: the numbers keep the light theme's dark text.
+  dayText: { color: fixedColors.grey800 },
   markedText: { color: fixedColors.white },
   fadedText: { color: fixedColors.grey300 },
 });
