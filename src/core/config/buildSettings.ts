@@ -39,7 +39,7 @@ export const buildSettings = {
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   ),
   /**
-   * Web build only: address of the reverse-geocoding endpoint (http or https), e.g. the demo's
+   * Web build only: address of the reverse-geocoding endpoint (https, or http on this machine), e.g. the demo's
    * stand-in; empty: HTTPS on `geocodingHost`.
    */
   webGeocodingUrl: read(process.env.EXPO_PUBLIC_WEB_GEOCODING_URL, ''),

@@ -136,7 +136,14 @@ describe('the address lookup of the web build', () => {
     expect(plain.last).toMatchObject({ method: 'GET', path: '/nominatim/reverse', query: 'lat=36.7&lon=3.1&format=jsonv2&is_mobile=true' });
   });
 
-  it.each(['', 'ftp://127.0.0.1/x', 'javascript:alert(1)', '127.0.0.1:8787/nominatim/reverse'])(
+  it.each([
+    '',
+    'ftp://127.0.0.1/x',
+    'javascript:alert(1)',
+    '127.0.0.1:8787/nominatim/reverse',
+    'http://geo.example.dz/nominatim/reverse',
+    'http://127.0.0.1.example.dz/nominatim/reverse',
+  ])(
     'keeps HTTPS on the geocoding host for the setting %p',
     async (value) => {
       buildSettings.webGeocodingUrl = value;
