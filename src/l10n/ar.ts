@@ -177,6 +177,19 @@ export const AppLocalizationsAr: AppLocalizations = {
 
   events: 'الأحداث',
 
+  menu: 'القائمة',
+  back: 'رجوع',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  clear: 'مسح',
+  moreOptions: 'خيارات إضافية',
+  mapType: 'نوع الخريطة',
+  next: 'التالي',
+  dragHandle: 'مقبض السحب',
+  gpsSignal: 'إشارة GPS',
+  refresh: 'تحديث',
+  openPicture: 'فتح الصورة',
+
   calendarMonthNames: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
   calendarMonthNamesShort: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
   calendarDayNames: 'الأحد,الاثنين,الثلاثاء,الأربعاء,الخميس,الجمعة,السبت',

@@ -176,6 +176,19 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   events: 'Events',
 
+  menu: 'Menu',
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  clear: 'Clear',
+  moreOptions: 'More options',
+  mapType: 'Map type',
+  next: 'Next',
+  dragHandle: 'Drag handle',
+  gpsSignal: 'GPS signal',
+  refresh: 'Refresh',
+  openPicture: 'Open the picture',
+
   calendarMonthNames: 'January,February,March,April,May,June,July,August,September,October,November,December',
   calendarMonthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
   calendarDayNames: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',

@@ -179,6 +179,19 @@ export const AppLocalizationsFr: AppLocalizations = {
 
   events: 'Événements',
 
+  menu: 'Menu',
+  back: 'Retour',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  clear: 'Effacer',
+  moreOptions: "Plus d'options",
+  mapType: 'Type de carte',
+  next: 'Suivant',
+  dragHandle: 'Poignée de déplacement',
+  gpsSignal: 'Signal GPS',
+  refresh: 'Actualiser',
+  openPicture: 'Ouvrir la photo',
+
   calendarMonthNames: 'janvier,février,mars,avril,mai,juin,juillet,août,septembre,octobre,novembre,décembre',
   calendarMonthNamesShort: 'janv.,févr.,mars,avr.,mai,juin,juil.,août,sept.,oct.,nov.,déc.',
   calendarDayNames: 'dimanche,lundi,mardi,mercredi,jeudi,vendredi,samedi',
