@@ -30,6 +30,9 @@ function baseClient(baseURL: string, headers: Record<string, string>): AxiosInst
     timeout: HTTP_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     validateStatus: (status) => status === 200 || status === 201,
+    // React Native's XHR sends with credentials by default, and then OkHttp's cookie jar (the
+    // WebView store, which outlives logout) replaces the cookie header set here.
+    withCredentials: false,
     // Answers stay text: the data layer decodes them with a reader that keeps number literals.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

@@ -9,6 +9,7 @@ import { MyToastLength, toastStore } from '@/core/service/toast/toastService';
 import { toastIcons } from '@/core/service/toast/toastKinds';
 import { installFakes } from '@/core/testing/installFakes';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
+import { expectListAboveKeyboard } from '@/presentation/widget/testing/keyboard';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { NetworkConfigScreen } from './networkConfigScreen';
@@ -64,6 +65,11 @@ afterEach(() => {
 });
 
 describe('NetworkConfigScreen', () => {
+  it('ends its list above the keyboard, since the window does not resize for it', async () => {
+    await open();
+    await expectListAboveKeyboard();
+  });
+
   it.each([
     ['nothing stored', {}, { tls: true, scheme: 'https://', ip: buildSettings.defaultIp, port: null, prefix: null }],
     [

@@ -19,6 +19,7 @@ import { useTextEditingController } from '@/presentation/widget/input/textEditin
 import { TextInputField } from '@/presentation/widget/input/textInputField';
 import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
+import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { saveNetworkConfig } from './saveNetworkConfig';
@@ -33,6 +34,8 @@ const portFormatters = [digitsOnlyFormatter];
 /** Edits the parts of the server address: scheme, host and path, optional port, optional prefix. */
 export function NetworkConfigScreen() {
   const theme = useAppTheme();
+  // Android draws edge to edge: the window never resizes for the keyboard, the list ends above it.
+  const keyboardHeight = useKeyboardHeight();
   useBlocState(getIt.get(LanguageCubit));
   const t = translation();
   const prefs = getIt.get(PreferencesProvider);
@@ -106,6 +109,7 @@ export function NetworkConfigScreen() {
       <MyAppBarWithBackButton title={t.networkConfig} onBack={() => appRouter.pop()} />
       <Form formKey={formKey}>
         <ScrollView
+          style={{ marginBottom: keyboardHeight }}
           contentContainerStyle={styles.list}
           bounces
           alwaysBounceVertical
