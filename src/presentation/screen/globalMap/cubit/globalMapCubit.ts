@@ -3,7 +3,7 @@ import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { LatLng, MapMarker } from '@/core/platform/map/mapViewTypes';
 import { ToastService } from '@/core/service/toast/toastService';
 import { latLng, LatLngBoundsExtension, newLatLngBounds } from '@/core/utils/map/latLng';
-import type { VehicleMap } from '@/domain/entity/vehicleMap';
+import { VehicleMap } from '@/domain/entity/vehicleMap';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { translation } from '@/l10n/translation';
 import { MapCameraCubit } from '@/presentation/screen/mapPage/mapCameraCubit';
@@ -53,6 +53,8 @@ export class GlobalMapCubit extends MapCameraCubit {
     const points: LatLng[] = [];
     const markers: MapMarker[] = [];
     for (const vehicle of this.vehicleList) {
+      // A vehicle that never reported is at no place: no marker, and the fit leaves it out.
+      if (!VehicleMap.hasPosition(vehicle)) continue;
       points.push(latLng(vehicle.latitude, vehicle.longitude));
       markers.push(this.generateMarkerA(vehicle, vehicle.latitude, vehicle.longitude));
     }
