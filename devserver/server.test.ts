@@ -27,6 +27,9 @@ function send(
       { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...options.headers } },
       (res) => {
         const chunks: Buffer[] = [];
+        // An answer broken off midway.
+        res.on('aborted', () => reject(new Error('aborted')));
+        res.on('error', reject);
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
           resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
@@ -195,6 +198,16 @@ describe('fault switches', () => {
     expect(await outcome(token, '/thing/getThings')).toBe(first);
     expect(await outcome(token, '/contact/comboContact')).toBe(200);
     expect(await outcome(token, '/thing/getThings')).toBe(second);
+  });
+
+  it('a cut after acting carries the command out and breaks its answer', async () => {
+    const token = await login();
+    server.setFault('/command/stopEngineCommand', { cutAfterActing: true, once: true });
+    expect(await outcome(token, '/command/stopEngineCommand')).toBe('dropped');
+    expect((await data(token, '/floot/getFlootDetail', { thing_id: '5' })).data.cut_engine_status).toBe(0);
+    server.setFault('/command/stopEngineCommand', { cutAfterActing: true, once: true });
+    await call(token, '/command/stopEngineCommand', { thing_id: '5' }).catch(() => 'dropped');
+    expect((await data(token, '/floot/getFlootDetail', { thing_id: '5' })).data.cut_engine_status).toBe(1);
   });
 
   it('takes faults and a reset from the admin endpoint', async () => {

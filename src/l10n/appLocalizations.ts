@@ -200,4 +200,27 @@ export interface AppLocalizations {
 
   // Alerts
   readonly events: string;
+
+  // Names of icon-only controls, read by screen readers
+  readonly menu: string;
+  readonly back: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly clear: string;
+  readonly moreOptions: string;
+  readonly mapType: string;
+  readonly next: string;
+  readonly dragHandle: string;
+  readonly gpsSignal: string;
+  readonly refresh: string;
+  readonly openPicture: string;
+
+  // Session end, server address and engine command outcome
+  readonly sessionEnded: string;
+  /** Host field of the network settings: what it takes. */
+  readonly invalidServerAddress: string;
+  readonly invalidPrefixPath: string;
+  readonly pathGoesInPrefix: string;
+  readonly commandMayHaveBeenCarriedOut: string;
+  readonly close: string;
 }

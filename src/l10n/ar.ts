@@ -176,4 +176,25 @@ export const AppLocalizationsAr: AppLocalizations = {
   failedToGetListOfVehicles: 'فشل في الحصول على قائمة المركبات، يرجى المحاولة مرة أخرى',
 
   events: 'الأحداث',
+
+  menu: 'القائمة',
+  back: 'رجوع',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  clear: 'مسح',
+  moreOptions: 'خيارات إضافية',
+  mapType: 'نوع الخريطة',
+  next: 'التالي',
+  dragHandle: 'مقبض السحب',
+  gpsSignal: 'إشارة GPS',
+  refresh: 'تحديث',
+  openPicture: 'فتح الصورة',
+
+  sessionEnded: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى',
+  invalidServerAddress:
+    'أدخل اسم خادم أو عنوان IP، يليه مسار اختياريًا: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط (للمنفذ حقل خاص به)',
+  invalidPrefixPath: 'أدخل مسارًا يبدأ بـ«/»: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط',
+  pathGoesInPrefix: 'مع المنفذ، يوضع المسار في حقل البادئة',
+  commandMayHaveBeenCarriedOut: 'لا يوجد رد من الخادم: ربما تم تنفيذ الأمر: تحقق من حالة المحرك',
+  close: 'إغلاق',
 };

@@ -175,4 +175,25 @@ export const AppLocalizationsEn: AppLocalizations = {
   failedToGetListOfVehicles: 'Failed to get list of vehicles, please try again',
 
   events: 'Events',
+
+  menu: 'Menu',
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  clear: 'Clear',
+  moreOptions: 'More options',
+  mapType: 'Map type',
+  next: 'Next',
+  dragHandle: 'Drag handle',
+  gpsSignal: 'GPS signal',
+  refresh: 'Refresh',
+  openPicture: 'Open the picture',
+
+  sessionEnded: 'Your session has ended, please log in again',
+  invalidServerAddress:
+    'Enter a server name or an IP address, optionally followed by a path: letters, digits, ".", "-", "_" and "/" only (the port goes in its own field)',
+  invalidPrefixPath: 'Enter a path that starts with "/": letters, digits, ".", "-", "_" and "/" only',
+  pathGoesInPrefix: 'With a port, the path goes in the prefix field',
+  commandMayHaveBeenCarriedOut: 'No answer from the server: the command may have been carried out: check the engine state',
+  close: 'Close',
 };

@@ -178,4 +178,26 @@ export const AppLocalizationsFr: AppLocalizations = {
     'Échec de la récupération de la liste des véhicules, veuillez réessayer',
 
   events: 'Événements',
+
+  menu: 'Menu',
+  back: 'Retour',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  clear: 'Effacer',
+  moreOptions: "Plus d'options",
+  mapType: 'Type de carte',
+  next: 'Suivant',
+  dragHandle: 'Poignée de déplacement',
+  gpsSignal: 'Signal GPS',
+  refresh: 'Actualiser',
+  openPicture: 'Ouvrir la photo',
+
+  sessionEnded: 'Votre session a pris fin, veuillez vous reconnecter',
+  invalidServerAddress:
+    "Saisissez un nom de serveur ou une adresse IP, suivi éventuellement d'un chemin : lettres, chiffres, « . », « - », « _ » et « / » uniquement (le port a son propre champ)",
+  invalidPrefixPath: 'Saisissez un chemin qui commence par « / » : lettres, chiffres, « . », « - », « _ » et « / » uniquement',
+  pathGoesInPrefix: 'Avec un port, le chemin va dans le champ du préfixe',
+  commandMayHaveBeenCarriedOut:
+    "Pas de réponse du serveur : la commande a peut-être été exécutée : vérifiez l'état du moteur",
+  close: 'Fermer',
 };

@@ -8,6 +8,7 @@ import { mailSettings } from '@/core/service/mail/mailSettings';
 import { MyToastLength, ToastService } from '@/core/service/toast/toastService';
 import { installFakes } from '@/core/testing/installFakes';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
+import { expectListAboveKeyboard } from '@/presentation/widget/testing/keyboard';
 
 import { BugDeclarationScreen } from './bugDeclarationScreen';
 
@@ -86,6 +87,11 @@ afterEach(() => {
 });
 
 describe('BugDeclarationScreen', () => {
+  it('ends its list above the keyboard, since the window does not resize for it', async () => {
+    await open();
+    await expectListAboveKeyboard();
+  });
+
   it('refuses an empty form: every field says so and nothing is sent', async () => {
     await open();
     await tapSend();

@@ -17,11 +17,12 @@ import { WaitIndicator } from '@/presentation/component/dialogs/waitIndicator';
 import { Form, useFormKey } from '@/presentation/widget/input/form';
 import { useTextEditingController } from '@/presentation/widget/input/textEditingController';
 import { TextInputField } from '@/presentation/widget/input/textInputField';
-import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
+import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { saveNetworkConfig } from './saveNetworkConfig';
+import { validateHost, validatePrefix } from './validateAddress';
 import { validatePort } from './validatePort';
 
 /** Delay between the end of the writes and the saved toast. */
@@ -33,6 +34,8 @@ const portFormatters = [digitsOnlyFormatter];
 /** Edits the parts of the server address: scheme, host and path, optional port, optional prefix. */
 export function NetworkConfigScreen() {
   const theme = useAppTheme();
+  // Android draws edge to edge: the window never resizes for the keyboard, the list ends above it.
+  const keyboardHeight = useKeyboardHeight();
   useBlocState(getIt.get(LanguageCubit));
   const t = translation();
   const prefs = getIt.get(PreferencesProvider);
@@ -89,9 +92,10 @@ export function NetworkConfigScreen() {
 
   const labelStyle = [styles.label, { color: theme.textColor, ...theme.font(600) }];
   const label = (text: string) => <Text style={labelStyle}>{text}</Text>;
-  const toggle = (testID: string, value: boolean, onChange: (v: boolean) => void) => (
+  const toggle = (testID: string, name: string, value: boolean, onChange: (v: boolean) => void) => (
     <Switch
       testID={testID}
+      accessibilityLabel={name}
       value={value}
       onValueChange={onChange}
       thumbColor={value ? theme.colors.primary : undefined}
@@ -104,6 +108,7 @@ export function NetworkConfigScreen() {
       <MyAppBarWithBackButton title={t.networkConfig} onBack={() => appRouter.pop()} />
       <Form formKey={formKey}>
         <ScrollView
+          style={{ marginBottom: keyboardHeight }}
           contentContainerStyle={styles.list}
           bounces
           alwaysBounceVertical
@@ -111,8 +116,8 @@ export function NetworkConfigScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.firstGap} />
-          <Group label={label(t.tlsEncryption)} toggle={toggle('tls-switch', useSSL, onTlsChanged)}>
-            <TextInputField testID="tls-field" controller={tlsEncryptionController} readOnly />
+          <Group label={label(t.tlsEncryption)} toggle={toggle('tls-switch', t.tlsEncryption, useSSL, onTlsChanged)}>
+            <TextInputField testID="tls-field" controller={tlsEncryptionController} accessibilityLabel={t.tlsEncryption} readOnly />
           </Group>
           <View style={styles.gap} />
           <Group label={label(t.ipOrDomainName)}>
@@ -121,11 +126,11 @@ export function NetworkConfigScreen() {
               controller={ipController}
               hintText={t.ipOrServerName}
               keyboardType="visible-password"
-              validator={validateNotEmpty}
+              validator={(text) => validateHost(text, usePort)}
             />
           </Group>
           <View style={styles.gap} />
-          <Group label={label(t.port)} toggle={toggle('port-switch', usePort, setUsePort)}>
+          <Group label={label(t.port)} toggle={toggle('port-switch', t.port, usePort, setUsePort)}>
             {usePort && (
               <TextInputField
                 testID="port-field"
@@ -138,13 +143,13 @@ export function NetworkConfigScreen() {
             )}
           </Group>
           <View style={styles.gap} />
-          <Group label={label(t.prefixPath)} toggle={toggle('prefix-switch', usePrefix, setUsePrefix)}>
+          <Group label={label(t.prefixPath)} toggle={toggle('prefix-switch', t.prefixPath, usePrefix, setUsePrefix)}>
             {usePrefix && (
               <TextInputField
                 testID="prefix-field"
                 controller={prefixController}
                 hintText={t.prefixPath}
-                validator={(text) => (usePrefix && text === '' ? translation().fieldCantBeEmpty : null)}
+                validator={(text) => (usePrefix ? validatePrefix(text) : null)}
               />
             )}
           </Group>
@@ -153,6 +158,7 @@ export function NetworkConfigScreen() {
       <Pressable
         testID="network-config-save"
         accessibilityRole="button"
+        accessibilityLabel={t.save}
         onPress={() => void save()}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >
