@@ -353,4 +353,22 @@ describe('answers', () => {
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.text).display_name).toMatch(/Alger/);
   });
+
+  it('keeps vehicles driving at any hour of the night, with a route of today', async () => {
+    const token = await login();
+    try {
+      for (const [hours, minutes] of [[0, 5], [0, 40], [2, 50], [3, 20], [4, 10], [23, 50]]) {
+        server.state.fixedClock = new Date(2024, 4, 15, hours, minutes, 0);
+        const fleet: { thing_id: number; engine_status: string; speed: string }[] = (
+          await data(token, '/thing/getFlootMapGlobal')
+        ).data;
+        const moving = fleet.filter((v) => v.engine_status === '1' && Number(v.speed) > 0);
+        expect({ at: `${hours}:${minutes}`, moving: moving.length >= 1 }).toEqual({ at: `${hours}:${minutes}`, moving: true });
+        const road = await data(token, '/floot/getThingRoad', { date: TODAY, model_id: '1', thing_id: String(moving[0].thing_id) });
+        expect(road.data.length).toBeGreaterThan(0);
+      }
+    } finally {
+      server.state.fixedClock = null;
+    }
+  });
 });

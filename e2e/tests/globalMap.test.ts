@@ -7,7 +7,7 @@ import { closeBrowser, openFromDrawer, screenshot } from '../support';
 
 after(closeBrowser);
 
-/** The vehicles that the stand-in places on the fleet map: every one that ever reported. */
+/** The vehicles with a marker: every one that ever reported (the others come without coordinates). */
 const located = () => new World(() => new Date()).vehicles.filter((v) => !v.noLocation);
 
 test('the global map shows one marker per vehicle of the stand-in, and the map type changes from its sheet', async () => {

@@ -223,4 +223,14 @@ export interface AppLocalizations {
   readonly pathGoesInPrefix: string;
   readonly commandMayHaveBeenCarriedOut: string;
   readonly close: string;
+
+  // Month calendar of the date picker: lists separated by commas, Sunday first
+  readonly calendarMonthNames: string;
+  readonly calendarMonthNamesShort: string;
+  readonly calendarDayNames: string;
+  readonly calendarDayNamesShort: string;
+  readonly calendarToday: string;
+
+  // Problem report on the web
+  readonly problemReportNotAvailableOnWeb: string;
 }

@@ -197,4 +197,12 @@ export const AppLocalizationsAr: AppLocalizations = {
   pathGoesInPrefix: 'مع المنفذ، يوضع المسار في حقل البادئة',
   commandMayHaveBeenCarriedOut: 'لا يوجد رد من الخادم: ربما تم تنفيذ الأمر: تحقق من حالة المحرك',
   close: 'إغلاق',
+
+  calendarMonthNames: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
+  calendarMonthNamesShort: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
+  calendarDayNames: 'الأحد,الاثنين,الثلاثاء,الأربعاء,الخميس,الجمعة,السبت',
+  calendarDayNamesShort: 'ح,ن,ث,ر,خ,ج,س',
+  calendarToday: 'اليوم',
+
+  problemReportNotAvailableOnWeb: 'لا يمكن إرسال بلاغ عن مشكلة من المتصفح: استخدم تطبيق أندرويد',
 };

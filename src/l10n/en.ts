@@ -196,4 +196,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   pathGoesInPrefix: 'With a port, the path goes in the prefix field',
   commandMayHaveBeenCarriedOut: 'No answer from the server: the command may have been carried out: check the engine state',
   close: 'Close',
+
+  calendarMonthNames: 'January,February,March,April,May,June,July,August,September,October,November,December',
+  calendarMonthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  calendarDayNames: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
+  calendarDayNamesShort: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+  calendarToday: 'Today',
+
+  problemReportNotAvailableOnWeb: 'A problem report cannot be sent from the browser: use the Android app',
 };

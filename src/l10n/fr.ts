@@ -200,4 +200,12 @@ export const AppLocalizationsFr: AppLocalizations = {
   commandMayHaveBeenCarriedOut:
     "Pas de réponse du serveur : la commande a peut-être été exécutée : vérifiez l'état du moteur",
   close: 'Fermer',
+
+  calendarMonthNames: 'janvier,février,mars,avril,mai,juin,juillet,août,septembre,octobre,novembre,décembre',
+  calendarMonthNamesShort: 'janv.,févr.,mars,avr.,mai,juin,juil.,août,sept.,oct.,nov.,déc.',
+  calendarDayNames: 'dimanche,lundi,mardi,mercredi,jeudi,vendredi,samedi',
+  calendarDayNamesShort: 'dim.,lun.,mar.,mer.,jeu.,ven.,sam.',
+  calendarToday: "Aujourd'hui",
+
+  problemReportNotAvailableOnWeb: "Un signalement ne peut pas être envoyé depuis le navigateur : utilisez l'application Android",
 };

@@ -12,7 +12,7 @@ import { AppThemeProvider, useAppTheme } from '@/core/config/theme/appThemeProvi
 import { arabicFonts, interFonts } from '@/core/config/theme/fonts';
 import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { appState, constant } from '@/core/constant/constant';
-import { keepHorizontalDragsInApp } from '@/core/platform/pageGestures';
+import { keepHorizontalDragsInApp, keepPageInWindow } from '@/core/platform/pageGestures';
 import { textDirectionOf } from '@/l10n/appLocale';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 
@@ -36,6 +36,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
     appState.screenHeight = height;
   }, [height]);
   useEffect(keepHorizontalDragsInApp, []);
+  useEffect(keepPageInWindow, []);
   useFonts({ ...interFonts, ...arabicFonts, ...FontAwesome5.font, ...FontAwesome6.font });
 
   const directionProps =

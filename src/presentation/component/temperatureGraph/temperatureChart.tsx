@@ -113,7 +113,8 @@ export function TemperatureChart({ points, temperatureMin, temperatureMax }: Pro
     };
   }, [size.width, plot, ranges, points, temperatureMin, temperatureMax]);
 
-  const lineColor = theme.colors.shadow;
+  // The shadow tone is black: on the dark sheet the grid takes the outline tone instead.
+  const lineColor = theme.brightness === 'dark' ? theme.colors.outline : theme.colors.shadow;
   const titleFont = theme.font(400).fontFamily;
   const sideCentre = mirrored ? size.width - SIDE_TITLES / 2 : SIDE_TITLES / 2;
   const spot = touched >= 0 ? points[touched] : undefined;

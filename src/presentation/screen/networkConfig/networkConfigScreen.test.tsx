@@ -94,6 +94,18 @@ describe('NetworkConfigScreen', () => {
     expect(field('prefix-field')).toBe(want.prefix ?? undefined);
   });
 
+  it('draws the track of a switch that is off, not a bare knob', async () => {
+    await open();
+    const tracks = (id: string) => {
+      const { trackColorForFalse, trackColorForTrue } = screen.getByTestId(id).props;
+      return { off: trackColorForFalse, on: trackColorForTrue };
+    };
+    const theme = fallbackTheme();
+    expect(tracks('port-switch')).toEqual({ off: theme.colors.outline, on: theme.named.primaryWithOpacity });
+    flip('tls-switch', false);
+    expect(tracks('tls-switch').off).toBe(theme.colors.outline);
+  });
+
   it('shows the scheme of the TLS switch at once but stores it only with Save', async () => {
     const { kv, reopen } = await open();
     flip('tls-switch', false);

@@ -99,7 +99,8 @@ export function NetworkConfigScreen() {
       value={value}
       onValueChange={onChange}
       thumbColor={value ? theme.colors.primary : undefined}
-      trackColor={{ true: theme.named.primaryWithOpacity }}
+      // The off track too: without it the web draws a bare knob, like a radio button.
+      trackColor={{ true: theme.named.primaryWithOpacity, false: theme.colors.outline }}
     />
   );
 

@@ -156,6 +156,51 @@ describe('the positions history', () => {
     expect(selected()).toBe(45);
   });
 
+  it('keeps the marker of the selection while a page loads, across a map-type change and a return', async () => {
+    const view = await openWithFilter(page(0, 45, 100));
+    const pending = deferred<PositionsHistoryPage>();
+    repository.getHistoriqueDesPositions.mockReturnValueOnce(pending.promise);
+    await press('positions-next');
+    await press('map-type-button');
+    await press('map-type-card-2');
+    expect(markerIds()).toEqual(['36.000']);
+    view.rerender(wrap(<Text>away</Text>));
+    view.rerender(wrap(<PositionHistoryScreen />));
+    await flush(300);
+    expect(markerIds()).toEqual(['36.000']);
+    await act(async () => pending.resolve(page(45, 45, 100)));
+    await flush();
+    expect(selected()).toBe(45);
+    expect(markerIds()).toEqual(['36.045']);
+  });
+
+  it.each([
+    ['a map-type change', 'map-type'],
+    ['a return to the page', 'return'],
+  ])('a page that comes after a new query, through %s, changes nothing', async (_, how) => {
+    const view = await openWithFilter(page(0, 45, 100));
+    const late = deferred<PositionsHistoryPage>();
+    repository.getHistoriqueDesPositions.mockReturnValueOnce(late.promise);
+    await press('positions-next');
+    if (how === 'map-type') {
+      await press('map-type-button');
+      await press('map-type-card-2');
+    } else {
+      view.rerender(wrap(<Text>away</Text>));
+      view.rerender(wrap(<PositionHistoryScreen />));
+      await flush(300);
+    }
+    repository.getHistoriqueDesPositions.mockResolvedValueOnce(page(200, 10, 10));
+    await press('positions-use-filter');
+    await press('filter-use');
+    await act(async () => late.resolve(page(45, 45, 100)));
+    await flush();
+    expect(bloc().positionList.map((p) => p.trace_id)).toEqual(rows(200, 10).map((p) => p.trace_id));
+    expect([bloc().offset, bloc().totalPositions, selected()]).toEqual([10, 10, 0]);
+    expect(screen.getByTestId('positions-loaded').props.children).toBe('Loaded : 10');
+    expect(markerIds()).toEqual(['36.200']);
+  });
+
   it.each([
     [0, 0],
     [1, 0],
