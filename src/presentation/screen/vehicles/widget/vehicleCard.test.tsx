@@ -48,6 +48,7 @@ const getLocation = jest.fn();
 let launcher: FakeNavigationAppLauncher;
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   await setUpWidgets();
   getIt.registerSingleton(VehicleRemoteRepository, { getLocation } as unknown as VehicleRemoteRepository);
@@ -55,7 +56,10 @@ beforeEach(async () => {
   launcher = new FakeNavigationAppLauncher(['Maps', 'Waze']);
   navigationAppLauncher.set(launcher);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function renderCard(v: Vehicle, scope = new OverlayScope()) {
   await renderInOverlay(
@@ -68,7 +72,8 @@ async function renderCard(v: Vehicle, scope = new OverlayScope()) {
 
 // The panes stay hidden until a swipe shows them.
 const paneAction = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 300)));
+// Past the panes' 250 ms settling, on the fake clock.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 /** Swipes the card open from its start or end edge (left-to-right layout unless told). */
 async function openPane(side: 'start' | 'end', rtl = false) {
@@ -149,7 +154,6 @@ describe('vehicle card address', () => {
   });
 
   it('looks addresses up only for the cards of a list that are on screen', async () => {
-    jest.useFakeTimers();
     const fleet = Array.from({ length: 15 }, (_, i) => vehicle(`"thing_id": ${i + 1}, "latitude": "36.${i + 1}"`));
     const actions = vehicleCardActions(new OverlayScope());
     await renderInOverlay(
@@ -165,7 +169,6 @@ describe('vehicle card address', () => {
     await act(() => jest.advanceTimersByTimeAsync(249));
     expect(getLocation).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    jest.useRealTimers();
     const asked = getLocation.mock.calls.map(([p]: [{ latitude: string }]) => Number(p.latitude.split('.')[1]));
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.length).toBeLessThan(fleet.length);
