@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
 
-import { imageCountOf, MarkerPictureView } from './markerPictureView';
+import { imageCountOf, MarkerPictureView, markerViewStyle } from './markerPictureView';
 import type { CameraPosition, CameraUpdate, MapController, MapMarker, MapViewProps, MarkerPicture } from './mapViewTypes';
 
 /** Widget markers are drawn this long after they are built at the earliest. */
@@ -73,6 +73,7 @@ const MarkerItem = memo(function MarkerItem({ marker }: { marker: MapMarker }) {
       flat={false}
       stopPropagation={false}
       tracksViewChanges={tracking}
+      style={markerViewStyle(picture)}
     >
       <MarkerPictureView picture={picture} onImageLoaded={onImageLoaded} />
     </Marker>
