@@ -81,7 +81,7 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId(`drawer-card-${entry}`).waitFor();
   // The drawer has swung open before the press.
   await page.waitForTimeout(700);
-  await page.getByTestId(`drawer-card-${entry}`).click();
+  await page.getByTestId(`drawer-card-${entry}`).click({ timeout: TIMEOUT });
 }
 
 /** A fresh load of the app on the vehicles page, still logged in (the tokens live in the tab). */
@@ -151,7 +151,8 @@ async function bareRunOn(page: Page, bare: Bare, count: number): Promise<{ first
   );
   await page.evaluate(
     ({ answer, pictures, tiles }) => {
-      document.getElementById('go')!.addEventListener('click', () => {
+      // The drawing runs in a task of its own, so that the press returns at once (the clock starts on it).
+      const draw = () => {
         const L = (window as unknown as { L: typeof import('leaflet') }).L;
         const data = (JSON.parse(answer) as { data: { latitude: string; longitude: string }[] }).data;
         const points = data.map((v) => [Number(v.latitude), Number(v.longitude)] as [number, number]);
@@ -161,12 +162,13 @@ async function bareRunOn(page: Page, bare: Bare, count: number): Promise<{ first
         L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
         const group = L.featureGroup().addTo(map);
         points.forEach((p, i) => group.addLayer(L.marker(p, { icon: L.divIcon({ html: pictures[i], className: 'zk-marker-icon', iconSize: undefined }) })));
-      });
+      };
+      document.getElementById('go')!.addEventListener('click', () => setTimeout(draw, 0));
     },
     bare,
   );
   await armClock(page, count);
-  await page.locator('#go').click();
+  await page.locator('#go').click({ timeout: TIMEOUT });
   const clock = await readClock(page);
   return { first: clock.end - clock.start, heap: await heapUsed(page) };
 }
