@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@gorhom/.*|@shopify/flash-list|gifted-charts-core|lottie-react-native|@lottiefiles/.*|lossless-json|standard-navigation|@material/.*|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@gorhom/.*|@shopify/flash-list|lottie-react-native|@lottiefiles/.*|lossless-json|standard-navigation|@material/.*|date-fns))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -13,6 +13,9 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // React checks on a microtask that an async act() was awaited: that check must not run inside
+      // a fake clock's tick.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -67,3 +67,10 @@ jest.mock('expo-navigation-bar', () => ({
   setStyle: jest.fn(),
   setBackgroundColorAsync: jest.fn(async () => undefined),
 }));
+// Animation frames (the core Animated library draws on them) update components from a timer, as a
+// frame of the app would; the test renderer takes such updates inside act().
+{
+  const { act } = require('react');
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
+}

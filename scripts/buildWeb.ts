@@ -23,7 +23,7 @@ export function copyLottieWasm(root: string): void {
  * its own inside the checkout, so another build (another checkout, the demo beside the tests)
  * never hands this one its values.
  */
-export function buildTempDir(root: string, env: NodeJS.ProcessEnv, platform: string): string {
+export function buildTempDir(root: string, env: Record<string, string | undefined>, platform: string): string {
   const settings = Object.keys(env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV' || key === 'GOOGLE_MAPS_API_KEY')
     .sort()

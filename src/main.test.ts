@@ -37,9 +37,15 @@ function fakePlatform(settings: Record<string, string>) {
 }
 
 describe('start-up', () => {
-  beforeEach(() => getIt.reset());
-  // The update check runs one frame after start-up.
-  afterAll(() => new Promise((done) => setTimeout(done, 50)));
+  // The update check runs one frame after start-up: each test's frames run before the next test.
+  beforeEach(() => {
+    getIt.reset();
+    jest.useFakeTimers();
+  });
+  afterEach(async () => {
+    await jest.runOnlyPendingTimersAsync();
+    jest.useRealTimers();
+  });
 
   it('fills the container, opens the user scope, loads the user and builds the clients from the settings', async () => {
     const { kv, secure, calls } = fakePlatform({ useSSL: 'false', ip: '10.1.2.3', ipPort: '81', language: 'ar' });
@@ -62,8 +68,6 @@ describe('start-up', () => {
   });
 
   it('checks for an update only once the build number is known, even with a slow store', async () => {
-    // Lets the frame callback of an earlier start-up run first.
-    await new Promise((done) => setTimeout(done, 50));
     constant.applicationCodeVersion = undefined;
     const { kv } = fakePlatform({});
     const net = new FakeConnectivity();
@@ -81,11 +85,12 @@ describe('start-up', () => {
 
     const started = main();
     // The first frame and a regained connection both come while the store is still opening.
-    await new Promise((done) => setTimeout(done, 100));
+    await jest.advanceTimersByTimeAsync(100);
     net.change(['wifi']);
     expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(200);
     await started;
-    await new Promise((done) => setTimeout(done, 50));
+    await jest.advanceTimersByTimeAsync(50);
 
     expect(seen).toEqual([10, 10]);
     expect(forceUpdateGate.required).toBe(true);

@@ -200,4 +200,18 @@ export interface AppLocalizations {
 
   // Alerts
   readonly events: string;
+
+  // Names of icon-only controls, read by screen readers
+  readonly menu: string;
+  readonly back: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly clear: string;
+  readonly moreOptions: string;
+  readonly mapType: string;
+  readonly next: string;
+  readonly dragHandle: string;
+  readonly gpsSignal: string;
+  readonly refresh: string;
+  readonly openPicture: string;
 }

@@ -176,4 +176,17 @@ export const AppLocalizationsAr: AppLocalizations = {
   failedToGetListOfVehicles: 'فشل في الحصول على قائمة المركبات، يرجى المحاولة مرة أخرى',
 
   events: 'الأحداث',
+
+  menu: 'القائمة',
+  back: 'رجوع',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  clear: 'مسح',
+  moreOptions: 'خيارات إضافية',
+  mapType: 'نوع الخريطة',
+  next: 'التالي',
+  dragHandle: 'مقبض السحب',
+  gpsSignal: 'إشارة GPS',
+  refresh: 'تحديث',
+  openPicture: 'فتح الصورة',
 };

@@ -13,6 +13,7 @@ const sameInFrench: Key[] = [
   'distance',
   'ipOrDomainName',
   'max',
+  'menu',
   'message',
   'normal',
   'ok',

@@ -175,4 +175,17 @@ export const AppLocalizationsEn: AppLocalizations = {
   failedToGetListOfVehicles: 'Failed to get list of vehicles, please try again',
 
   events: 'Events',
+
+  menu: 'Menu',
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  clear: 'Clear',
+  moreOptions: 'More options',
+  mapType: 'Map type',
+  next: 'Next',
+  dragHandle: 'Drag handle',
+  gpsSignal: 'GPS signal',
+  refresh: 'Refresh',
+  openPicture: 'Open the picture',
 };

@@ -178,4 +178,17 @@ export const AppLocalizationsFr: AppLocalizations = {
     'Échec de la récupération de la liste des véhicules, veuillez réessayer',
 
   events: 'Événements',
+
+  menu: 'Menu',
+  back: 'Retour',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  clear: 'Effacer',
+  moreOptions: "Plus d'options",
+  mapType: 'Type de carte',
+  next: 'Suivant',
+  dragHandle: 'Poignée de déplacement',
+  gpsSignal: 'Signal GPS',
+  refresh: 'Actualiser',
+  openPicture: 'Ouvrir la photo',
 };

@@ -112,4 +112,22 @@ describe('requests', () => {
     }
     expect(calls).toEqual(['/thing/getThings']);
   });
+
+  it.each([
+    ['cut', EngineActions.CutEngine],
+    ['start', EngineActions.StartEngine],
+  ])(
+    'sends an engine command once when its connection drops before the answer: %s',
+    async (_name, action) => {
+      const before = h.backend.requests.length;
+      h.backend.answer = { body: '', drop: true };
+      try {
+        const result = await h.vehicles.executeAction({ action, thingId: 3 });
+        expect(result.isLeft).toBe(false);
+      } finally {
+        h.backend.answer = { body: '{"success":1,"data":[]}' };
+      }
+      expect(h.backend.requests.length - before).toBe(1);
+    },
+  );
 });

@@ -78,16 +78,25 @@ type ButtonFourProps = {
   backgroundColor: ColorValue;
   icon: ReactElement<{ color?: ColorValue; size?: number }>;
   iconSize: number;
+  /** What the button does, for screen readers. */
+  accessibilityLabel: string;
   onTap: Tap;
   testID?: string;
 };
 
 /** A round button 55 across with a white icon in its middle. */
-export function ButtonFour({ backgroundColor, icon, iconSize, onTap, testID }: ButtonFourProps) {
+export function ButtonFour({ backgroundColor, icon, iconSize, accessibilityLabel, onTap, testID }: ButtonFourProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.circle, { backgroundColor }, { boxShadow: toBoxShadowStyle(Shadows.buttonShadowsOne(theme)) }]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => void onTap()} android_ripple={ripple} style={styles.circleInk}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => void onTap()}
+        android_ripple={ripple}
+        style={styles.circleInk}
+      >
         <WhiteIcon icon={icon} size={iconSize} />
       </Pressable>
     </View>

@@ -18,9 +18,18 @@ export function LoadMoreWidget({ loadMoreState, onRetry }: { loadMoreState: Load
     case LoadMoreState.waitTrigger:
     case LoadMoreState.loading:
       return (
-        <View style={[styles.row, styles.loading]} testID="load-more-loading">
+        <View
+          style={[styles.row, styles.loading]}
+          testID="load-more-loading"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t.loading}
+          accessibilityState={{ busy: true }}
+          aria-busy
+        >
           <View style={styles.spinner}>
-            <ActivityIndicator size="small" color={teal} />
+            {/* The row speaks for its spinner. */}
+            <ActivityIndicator size="small" color={teal} aria-hidden />
           </View>
           <View style={styles.gap15} />
           <Text style={[styles.text, theme.font(400)]}>{t.loading}</Text>
@@ -34,6 +43,7 @@ export function LoadMoreWidget({ loadMoreState, onRetry }: { loadMoreState: Load
             backgroundColor={teal}
             icon={<FontAwesome5 name="redo-alt" solid />}
             iconSize={25}
+            accessibilityLabel={t.tryAgain}
             onTap={onRetry}
           />
           <View style={styles.gap10} />

@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
+
+import { useTexts } from './useTexts';
 
 /** Height of both app bars. */
 export const appBarHeight = 60;
@@ -35,6 +36,7 @@ function useDrawerOpen(controller: MenuDrawerController): boolean {
 
 function MenuButton({ controller, color }: { controller: MenuDrawerController; color: string }) {
   const open = useDrawerOpen(controller);
+  const t = useTexts();
   const [fade] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     Animated.timing(fade, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start();
@@ -44,7 +46,9 @@ function MenuButton({ controller, color }: { controller: MenuDrawerController; c
     <Pressable
       testID="appbar-menu"
       accessibilityRole="button"
+      accessibilityLabel={t.menu}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => controller.toggle()}
       style={styles.leading}
     >
@@ -103,11 +107,17 @@ type BackBarProps = {
 /** The bar of the pages opened on top: a back button and the title. */
 export function MyAppBarWithBackButton({ title, onBack, trailing, gapAfterTrailing = true }: BackBarProps) {
   const { theme, bar } = useBarStyle();
-  useBlocState(getIt.get(LanguageCubit));
+  const t = useTexts();
   const mirror = getIt.get(LanguageCubit).getLanguageDirection() === 'rtl';
   return (
     <View style={bar} testID="my-app-bar-with-back-button">
-      <Pressable testID="appbar-back" accessibilityRole="button" onPress={() => void onBack()} style={styles.leading}>
+      <Pressable
+        testID="appbar-back"
+        accessibilityRole="button"
+        accessibilityLabel={t.back}
+        onPress={() => void onBack()}
+        style={styles.leading}
+      >
         <MaterialIcons name="arrow-back" size={25} color={theme.iconColor} style={mirror ? styles.mirror : undefined} />
       </Pressable>
       {title !== '' && (

@@ -16,7 +16,7 @@ export type ReceivedRequest = {
 };
 
 /** What the stub backend answers. */
-export type StubAnswer = { status?: number; body: string; contentType?: string | null };
+export type StubAnswer = { status?: number; body: string; contentType?: string | null; drop?: boolean };
 
 /** A local HTTP (or HTTPS) server on 127.0.0.1 that records requests and gives the configured answer. */
 export class StubBackend {
@@ -55,6 +55,7 @@ export class StubBackend {
           body: Buffer.concat(chunks).toString('utf8'),
           headers: req.headers,
         });
+        if (this.answer.drop) return void req.socket.destroy();
         const { status = 200, body, contentType = 'application/json' } = this.answer;
         if (contentType !== null) res.setHeader('Content-Type', contentType);
         res.statusCode = status;

@@ -97,6 +97,7 @@ function Row({ name, isSelected, index, testID, onToggle }: RowProps) {
       <Pressable
         testID={`${testID}-check-${index}`}
         accessibilityRole="checkbox"
+        accessibilityLabel={name}
         accessibilityState={{ checked: isSelected }}
         onPress={() => onToggle(index)}
         style={styles.check}

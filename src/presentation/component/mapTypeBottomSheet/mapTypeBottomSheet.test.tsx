@@ -53,6 +53,8 @@ describe('the map-type sheet', () => {
   ])('%s becomes the map type and is stored, and the sheet closes', async (_, card, type, stored) => {
     constant.mapType = 'satellite';
     const { kv, isDone } = await openSheet('2');
+    // What the tap stores reaches the store anew, even when it equals the stored value.
+    kv.data.delete('mapType');
     await act(async () => fireEvent.press(screen.getByTestId(card)));
     expect(isDone()).toBe(true);
     expect(constant.mapType).toBe(type);

@@ -92,7 +92,7 @@ export function PickDateView({ initial, now, onPicked, onDismiss }: ViewProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="pick-date-dialog">
-      <Pressable testID="pick-date-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
+      <Pressable testID="pick-date-barrier" accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onDismiss} />
       <View style={styles.center}>
         <View style={[styles.box, { width: width - 100 }]}>
           <ScrollView bounces style={styles.shrink}>

@@ -66,6 +66,7 @@ function FilterContent({ bloc, sheet, onChoice }: { bloc: PositionsFilterBottomS
             key={`${start}6`}
             testID="filter-start"
             initialValue={start}
+            accessibilityLabel={t.startingDate}
             readOnly
             prefixIcon={<FontAwesome5 name="calendar-day" solid />}
             onTap={() => bloc.add(PositionsFilterBottomSheetEvent.selectStartingDate())}
@@ -79,6 +80,7 @@ function FilterContent({ bloc, sheet, onChoice }: { bloc: PositionsFilterBottomS
             key={`${end}7`}
             testID="filter-end"
             initialValue={end}
+            accessibilityLabel={t.endingDate}
             readOnly
             prefixIcon={<FontAwesome5 name="calendar-day" solid />}
             onTap={() => bloc.add(PositionsFilterBottomSheetEvent.selectEndingDate())}

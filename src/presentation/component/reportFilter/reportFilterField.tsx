@@ -12,6 +12,8 @@ type Props = {
   /** Replaces `value` in the field's identity when the field is keyed by something else (an id, an instant). */
   keyValue?: string;
   hintText?: string;
+  /** The field's name for screen readers; the hint by default. */
+  accessibilityLabel?: string;
   /** FontAwesome 5 solid glyph name, e.g. "car" or "calendar-day". */
   icon: string;
   tapHandler: DebouncingTapHnadler;
@@ -25,6 +27,7 @@ export const ReportFilterField = memo(function ReportFilterField({
   keySuffix,
   keyValue,
   hintText,
+  accessibilityLabel,
   icon,
   tapHandler,
   onTap,
@@ -36,6 +39,7 @@ export const ReportFilterField = memo(function ReportFilterField({
       readOnly
       initialValue={value}
       hintText={hintText}
+      accessibilityLabel={accessibilityLabel}
       prefixIcon={<FontAwesome5 name={icon} solid />}
       onTap={() => void tapHandler.handle(onTap)}
       testID={testID}

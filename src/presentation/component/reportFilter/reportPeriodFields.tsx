@@ -1,5 +1,7 @@
 import type { DebouncingTapHnadler } from '@/core/utils/debouncers';
 
+import { useTexts } from '@/presentation/widget/useTexts';
+
 import { ReportFilterField } from './reportFilterField';
 import { reportDayText } from './reportPeriod';
 
@@ -15,6 +17,7 @@ type Props = {
 
 /** The start and end days of a report's period, each a read-only field that opens the day picker. */
 export function ReportPeriodFields({ testID, startDate, endDate, tapHandler, onStartTap, onEndTap }: Props) {
+  const t = useTexts();
   return (
     <>
       <ReportFilterField
@@ -22,6 +25,7 @@ export function ReportPeriodFields({ testID, startDate, endDate, tapHandler, onS
         value={reportDayText(startDate)}
         keyValue={startDate.toISOString()}
         keySuffix="6"
+        accessibilityLabel={t.startingDate}
         icon="calendar-day"
         tapHandler={tapHandler}
         onTap={onStartTap}
@@ -31,6 +35,7 @@ export function ReportPeriodFields({ testID, startDate, endDate, tapHandler, onS
         value={reportDayText(endDate)}
         keyValue={endDate.toISOString()}
         keySuffix="7"
+        accessibilityLabel={t.endingDate}
         icon="calendar-day"
         tapHandler={tapHandler}
         onTap={onEndTap}

@@ -31,7 +31,10 @@ beforeEach(async () => {
   getIt.registerSingleton(VehicleRemoteRepository, { executeAction, updateParamThing } as unknown as VehicleRemoteRepository);
   await renderInOverlay(<Text>details page</Text>);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open(show: () => Promise<void>) {
   const outcome = { closed: false };
@@ -80,13 +83,16 @@ describe('ActionsDialog', () => {
   });
 
   it('shows the error view after a failed start, retries nothing by itself, and "Try again" goes back to the buttons', async () => {
+    jest.useFakeTimers();
     executeAction.mockResolvedValue(right(new ConnectionIssueFailure()));
     ActionsDialog.vehicleId = 7;
     const outcome = await open(() => ActionsDialog.show());
     await press('actions-start-engine');
     expect(executeAction).toHaveBeenCalledWith({ action: EngineActions.StartEngine, thingId: 7 });
     expect(screen.getByText('Unhandled exception happened, please try again')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // Nothing is sent again, however long the error view stays.
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    jest.useRealTimers();
     expect(executeAction).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
 

@@ -63,6 +63,7 @@ function ActivityHeader({ bloc, state }: { bloc: ActivityBloc; state: ActivityMa
         }))}
         prefixIcon={<FontAwesome5 name="shapes" solid />}
         suffixIcon={group ? clearIcon : undefined}
+        suffixLabel={`${t.clear} ${t.group}`}
         onSuffixTap={group ? () => applyFilter(bloc, (f) => (f.selectedGroup = null)) : undefined}
         onChanged={(chosen) =>
           applyFilter(bloc, (f) => {
@@ -86,6 +87,7 @@ function ActivityHeader({ bloc, state }: { bloc: ActivityBloc; state: ActivityMa
         }))}
         prefixIcon={<FontAwesome5 name="shipping-fast" solid />}
         suffixIcon={speed !== null ? clearIcon : undefined}
+        suffixLabel={`${t.clear} ${t.speed}`}
         onSuffixTap={speed !== null ? () => applyFilter(bloc, (f) => (f.speed = null)) : undefined}
         onChanged={(chosen) => applyFilter(bloc, (f) => (f.speed = chosen))}
       />

@@ -22,7 +22,7 @@ export function GlobalMapScreen() {
       <View style={styles.body}>
         <PageMapView holder={cubit} markers={cubit.markers} keepAlive={cubit} />
         <MapButtonsColumn bottom={40}>
-          <MapTypeButton accessibilityLabel={t.normal} onPress={() => void cubit.changeMapType()} />
+          <MapTypeButton onPress={() => void cubit.changeMapType()} />
         </MapButtonsColumn>
       </View>
     </View>

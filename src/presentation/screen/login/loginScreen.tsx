@@ -110,6 +110,7 @@ export function LoginScreen() {
             prefixIcon={<FontAwesome5 name="lock" solid />}
             suffixIcon={<FontAwesome5 name={hidePassword ? 'eye' : 'eye-slash'} solid />}
             onSuffixTap={() => setHidePassword((hide) => !hide)}
+            suffixLabel={hidePassword ? t.showPassword : t.hidePassword}
             obscureText={hidePassword}
             // Android shows a masked text in clear with this keyboard, so it only comes with the text shown.
             keyboardType={hidePassword ? 'default' : 'visible-password'}

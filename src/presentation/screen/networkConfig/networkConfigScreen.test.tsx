@@ -18,6 +18,8 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text> };
 });
 
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
+
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <Text>{`icon ${name}`}</Text> };

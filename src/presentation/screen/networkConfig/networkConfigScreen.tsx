@@ -89,9 +89,10 @@ export function NetworkConfigScreen() {
 
   const labelStyle = [styles.label, { color: theme.textColor, ...theme.font(600) }];
   const label = (text: string) => <Text style={labelStyle}>{text}</Text>;
-  const toggle = (testID: string, value: boolean, onChange: (v: boolean) => void) => (
+  const toggle = (testID: string, name: string, value: boolean, onChange: (v: boolean) => void) => (
     <Switch
       testID={testID}
+      accessibilityLabel={name}
       value={value}
       onValueChange={onChange}
       thumbColor={value ? theme.colors.primary : undefined}
@@ -111,8 +112,8 @@ export function NetworkConfigScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.firstGap} />
-          <Group label={label(t.tlsEncryption)} toggle={toggle('tls-switch', useSSL, onTlsChanged)}>
-            <TextInputField testID="tls-field" controller={tlsEncryptionController} readOnly />
+          <Group label={label(t.tlsEncryption)} toggle={toggle('tls-switch', t.tlsEncryption, useSSL, onTlsChanged)}>
+            <TextInputField testID="tls-field" controller={tlsEncryptionController} accessibilityLabel={t.tlsEncryption} readOnly />
           </Group>
           <View style={styles.gap} />
           <Group label={label(t.ipOrDomainName)}>
@@ -125,7 +126,7 @@ export function NetworkConfigScreen() {
             />
           </Group>
           <View style={styles.gap} />
-          <Group label={label(t.port)} toggle={toggle('port-switch', usePort, setUsePort)}>
+          <Group label={label(t.port)} toggle={toggle('port-switch', t.port, usePort, setUsePort)}>
             {usePort && (
               <TextInputField
                 testID="port-field"
@@ -138,7 +139,7 @@ export function NetworkConfigScreen() {
             )}
           </Group>
           <View style={styles.gap} />
-          <Group label={label(t.prefixPath)} toggle={toggle('prefix-switch', usePrefix, setUsePrefix)}>
+          <Group label={label(t.prefixPath)} toggle={toggle('prefix-switch', t.prefixPath, usePrefix, setUsePrefix)}>
             {usePrefix && (
               <TextInputField
                 testID="prefix-field"
@@ -153,6 +154,7 @@ export function NetworkConfigScreen() {
       <Pressable
         testID="network-config-save"
         accessibilityRole="button"
+        accessibilityLabel={t.save}
         onPress={() => void save()}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >

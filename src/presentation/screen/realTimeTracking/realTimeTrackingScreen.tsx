@@ -60,11 +60,21 @@ export function RealTimeTrackingScreen({ id }: { id: number }) {
         {/* The map starts where the user left the camera, read before the first refresh lands. */}
         <PageMapView holder={cubit} markers={cubit.marker ? [cubit.marker] : []} />
         <MapButtonsColumn bottom={40}>
-          <MapRoundButton testID="signal-button" backgroundColor={theme.scaffoldBackgroundColor} onPress={changeMapType}>
+          <MapRoundButton
+            testID="signal-button"
+            accessibilityLabel={t.signalStrength}
+            backgroundColor={theme.scaffoldBackgroundColor}
+            onPress={changeMapType}
+          >
             <SignalBarsWidget value={(details?.csq ?? 0) / 100} />
           </MapRoundButton>
           <MapButtonGap />
-          <MapRoundButton testID="gps-button" backgroundColor={theme.scaffoldBackgroundColor} onPress={changeMapType}>
+          <MapRoundButton
+            testID="gps-button"
+            accessibilityLabel={t.gpsSignal}
+            backgroundColor={theme.scaffoldBackgroundColor}
+            onPress={changeMapType}
+          >
             <GpsState fixed={details?.gprmc_gps_status?.toLowerCase() === 'a'} />
           </MapRoundButton>
           <MapButtonGap />

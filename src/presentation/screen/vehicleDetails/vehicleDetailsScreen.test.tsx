@@ -95,9 +95,12 @@ describe('vehicle details content', () => {
     expect(StyleSheet.flatten(value.props.style).color === toCssColor(fleetColors.redAccent)).toBe(icon === 'alert');
   });
 
-  it('writes the last signal as date and minutes, and says when there is none', async () => {
-    await openDetails();
-    expect(within(screen.getByTestId('row-last-signal')).getByText('2024-05-01 10:20')).toBeTruthy();
+  it.each([
+    ['a date', '', '2024-05-01 10:20'],
+    ['none', '"dernier_signal": null', 'Date is not available'],
+  ])('writes the last signal as date and minutes, and says when there is none: %s', async (_name, overrides, text) => {
+    await openDetails(overrides);
+    expect(within(screen.getByTestId('row-last-signal')).getByText(text)).toBeTruthy();
   });
 
   it.each([

@@ -98,7 +98,13 @@ function MenuButton({ details, bloc, scope }: { details: VehicleDetails; bloc: V
     if (chosen !== null) await onMenu(chosen, details, bloc, scope);
   };
   return (
-    <Pressable testID="details-menu-button" accessibilityRole="button" onPress={() => void open()} style={styles.menuButton}>
+    <Pressable
+      testID="details-menu-button"
+      accessibilityRole="button"
+      accessibilityLabel={t.moreOptions}
+      onPress={() => void open()}
+      style={styles.menuButton}
+    >
       <MaterialIcons name="more-vert" size={25} color={theme.iconColor} />
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { getIt } from '@/core/config/injection/getIt';
 import { navigationAppLauncher } from '@/core/platform/navigationApps';
 import { FakeNavigationAppLauncher } from '@/core/platform/navigationApps.fake';
 import { left, right, type Either } from '@/core/utils/failure/either';
+import { imageCache, type ImageCacheManager } from '@/core/service/imageCache/imageCacheManager';
 import { ConnectionIssueFailure } from '@/core/utils/failure/failure';
 import { Group } from '@/domain/entity/group';
 import { mapOf, vehicleBase } from '@/domain/entity/testing/entityMaps';
@@ -65,8 +66,14 @@ async function openScreen() {
   getIt.registerSingleton(DashboardBloc, await DashboardBloc.create(async () => {}));
   getIt.registerSingleton(VehiclesBloc, await VehiclesBloc.create());
   navigationAppLauncher.set(new FakeNavigationAppLauncher());
+  // The cards' pictures stay loading: their files are not what these tests look at.
+  imageCache.set({ getSingleFile: () => new Promise<string>(() => {}) } as unknown as ImageCacheManager);
   return renderInOverlay(<VehiclesScreen />);
 }
+afterAll(() => imageCache.set(null));
+// The list's viewing time, the search debounce and the animations all run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const list = () => screen.getByTestId('vehicles-list').children[0] as never;
 const scrollEnd = () =>
@@ -92,8 +99,12 @@ describe('vehicles page', () => {
     const first = new Map(mockCardRenders);
     expect([...first.values()].every((n) => n === 1)).toBe(true);
     expect(first.size).toBeGreaterThan(0);
+    // Past the list's viewing time the cards on screen are drawn once more, to look their address up.
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    const seen = new Map(mockCardRenders);
     await act(async () => scrollEnd());
-    for (const [key, count] of first) expect([key, mockCardRenders.get(key)]).toEqual([key, count]);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    for (const [key, count] of seen) expect([key, mockCardRenders.get(key)]).toEqual([key, count]);
   });
 
   it('offers the groups with their cleaned names and sends the chosen one, then none once cleared', async () => {
@@ -147,9 +158,6 @@ describe('vehicles page', () => {
 });
 
 describe('vehicles search', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const wait = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);
@@ -187,13 +195,13 @@ describe('vehicles page overlays', () => {
     await openScreen();
     const card = screen.getAllByTestId('vehicle-card')[0];
     await dragSideways(screen.getAllByTestId('vehicle-card-drag')[0], [-20, -80, -160, -260]);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     const pane = () => within(card).queryByTestId('swipe-pane-right', { includeHiddenElements: true });
     expect(pane()).not.toBeNull();
     fireEvent.scroll(list(), {
       nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 400, height: 2100 }, layoutMeasurement: { width: 400, height: 900 } },
     });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(pane()).toBeNull();
   });
 
@@ -202,7 +210,7 @@ describe('vehicles page overlays', () => {
     await openScreen();
     const card = screen.getAllByTestId('vehicle-card')[0];
     expect(await dragSideways(screen.getAllByTestId('vehicle-card-drag')[0], [20, 80, 160, 260])).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     touchDown(screen.getAllByTestId('vehicle-card-drag')[0]);
     await act(async () => fireEvent.press(within(card).getByTestId('card-directions')));
     expect(screen.getByTestId('maps-sheet')).toBeTruthy();

@@ -63,6 +63,7 @@ function VehicleFilters({ bloc, debouncer }: { bloc: VehiclesBloc; debouncer: De
         hintText={t.group}
         prefixIcon={<FontAwesome6 name="shapes" solid />}
         suffixIcon={<FontAwesome6 name="circle-xmark" solid />}
+        suffixLabel={`${t.clear} ${t.group}`}
         onSuffixTap={() => {
           if (bloc.selectedGroup === null) return;
           bloc.selectGroup(null);

@@ -70,6 +70,7 @@ export function VehiculeTourScreen({ id, dateTime }: Props) {
           <MapButtonGap />
           <MapRoundButton
             testID="route-refresh-button"
+            accessibilityLabel={t.refresh}
             backgroundColor={mapColors.amber}
             onPress={() => bloc.add(VehicleTourEvent.reconfigureBloc())}
           >

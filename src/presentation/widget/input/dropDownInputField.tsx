@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { isValidElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -24,8 +24,18 @@ export type DropDownInputFieldProps<T> = {
   prefixIcon?: FieldIcon;
   suffixIcon?: FieldIcon;
   onSuffixTap?: () => void;
+  /** The suffix button's name for screen readers. */
+  suffixLabel?: string;
   testID?: string;
 };
+
+/** The plain text inside an item's label, for screen readers. */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOf(node.props.children);
+  return '';
+}
 
 type Frame = { x: number; y: number; width: number; height: number };
 
@@ -91,17 +101,20 @@ export function DropDownInputField<T>({
   prefixIcon,
   suffixIcon,
   onSuffixTap,
+  suffixLabel,
   testID,
 }: DropDownInputFieldProps<T>) {
   const theme = useAppTheme();
   const box = useRef<View>(null);
   const menu = useRef<OverlayHandle | null>(null);
+  const [expanded, setExpanded] = useState(false);
   const errorText = useFormField(validator, () => value);
   const selected = value === null ? undefined : items.find((item) => item.value === value);
 
   const close = () => {
     menu.current?.remove();
     menu.current = null;
+    setExpanded(false);
   };
   // The menu goes with its field (and, through the overlay, with its page).
   useEffect(() => close, []);
@@ -119,6 +132,7 @@ export function DropDownInputField<T>({
           }}
         />,
       );
+      setExpanded(true);
     };
     const node = box.current;
     if (node?.measureInWindow) node.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
@@ -126,8 +140,24 @@ export function DropDownInputField<T>({
   };
 
   return (
-    <FieldDecoration prefixIcon={prefixIcon ?? null} suffixIcon={suffixIcon} onSuffixTap={onSuffixTap} errorText={errorText}>
-      <Pressable ref={box} testID={testID} accessibilityRole="combobox" onPress={open} style={styles.value}>
+    <FieldDecoration
+      prefixIcon={prefixIcon ?? null}
+      suffixIcon={suffixIcon}
+      onSuffixTap={onSuffixTap}
+      suffixLabel={suffixLabel}
+      errorText={errorText}
+    >
+      <Pressable
+        ref={box}
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={hintText}
+        aria-valuetext={selected ? textOf(selected.child) : undefined}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={open}
+        style={styles.value}
+      >
         {selected ? (
           selected.child
         ) : (

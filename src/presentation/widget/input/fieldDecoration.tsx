@@ -13,6 +13,8 @@ type Props = {
   prefixIcon?: FieldIcon | null;
   suffixIcon?: FieldIcon;
   onSuffixTap?: () => void;
+  /** What the suffix button does, for screen readers. */
+  suffixLabel?: string;
   errorText: string | null;
   children: ReactNode;
 };
@@ -23,7 +25,7 @@ function ThemedIcon({ icon }: { icon: FieldIcon }) {
 }
 
 /** The shared look of the fields: the rounded shadowed box, the icons and the error under it. */
-export function FieldDecoration({ prefixIcon, suffixIcon, onSuffixTap, errorText, children }: Props) {
+export function FieldDecoration({ prefixIcon, suffixIcon, onSuffixTap, suffixLabel, errorText, children }: Props) {
   const theme = useAppTheme();
   const border = useOutlineShadowInputBorder();
   return (
@@ -36,7 +38,13 @@ export function FieldDecoration({ prefixIcon, suffixIcon, onSuffixTap, errorText
         )}
         <View style={styles.content}>{children}</View>
         {suffixIcon && (
-          <Pressable testID="field-suffix" accessibilityRole="button" onPress={onSuffixTap} style={styles.icon}>
+          <Pressable
+            testID="field-suffix"
+            accessibilityRole="button"
+            accessibilityLabel={suffixLabel}
+            onPress={onSuffixTap}
+            style={styles.icon}
+          >
             <ThemedIcon icon={suffixIcon} />
           </Pressable>
         )}

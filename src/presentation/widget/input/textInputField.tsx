@@ -29,6 +29,8 @@ export type TextInputFieldProps = {
   /** Start text when no controller is given. */
   initialValue?: string;
   hintText?: string;
+  /** The field's name for screen readers; the hint by default. */
+  accessibilityLabel?: string;
   keyboardType?: KeyboardTypeOptions;
   inputFormatters?: TextInputFormatter[];
   focusNode?: FocusNode;
@@ -39,6 +41,8 @@ export type TextInputFieldProps = {
   prefixIcon?: FieldIcon;
   suffixIcon?: FieldIcon;
   onSuffixTap?: () => void;
+  /** The suffix button's name for screen readers. */
+  suffixLabel?: string;
   autofillHints?: NonNullable<TextInputProps['autoComplete']>[];
   obscureText?: boolean;
   readOnly?: boolean;
@@ -63,6 +67,7 @@ export function TextInputField({
   controller,
   initialValue,
   hintText,
+  accessibilityLabel,
   keyboardType = 'default',
   inputFormatters,
   focusNode,
@@ -73,6 +78,7 @@ export function TextInputField({
   prefixIcon,
   suffixIcon,
   onSuffixTap,
+  suffixLabel,
   autofillHints,
   obscureText = false,
   readOnly = false,
@@ -115,7 +121,13 @@ export function TextInputField({
   const ownDirection = edited || text === '';
   const webInputDir = Platform.OS === 'web' ? ({ dir: ownDirection ? direction : 'auto' } as object) : {};
   return (
-    <FieldDecoration prefixIcon={prefixIcon} suffixIcon={suffixIcon} onSuffixTap={onSuffixTap} errorText={errorText}>
+    <FieldDecoration
+      prefixIcon={prefixIcon}
+      suffixIcon={suffixIcon}
+      onSuffixTap={onSuffixTap}
+      suffixLabel={suffixLabel}
+      errorText={errorText}
+    >
       <Tappable
         readOnly={!!readOnly}
         testID={testID === undefined ? undefined : `${testID}-tap`}
@@ -143,7 +155,9 @@ export function TextInputField({
             if (selection) setSelection(undefined);
           }}
           selection={selection}
-          accessibilityLabel={hintText}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+          // A read-only field is not typed in: its text is said after its name.
+          accessibilityValue={readOnly && text !== '' ? { text } : undefined}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
           editable={!readOnly}

@@ -6,6 +6,8 @@ import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { fixedColors } from '@/core/config/theme/colors';
 import { mapColors } from '@/core/config/theme/mapColors';
 
+import { useTexts } from '../useTexts';
+
 type ColumnProps = {
   /** Distance from the page's bottom. */
   bottom: number;
@@ -27,7 +29,8 @@ type ButtonProps = {
   onPress: () => void;
   children: ReactNode;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button shows or does, for screen readers. */
+  accessibilityLabel: string;
 };
 
 /** A 60 × 60 floating button with fully rounded corners. */
@@ -54,12 +57,13 @@ export function MapTypeIcon() {
 }
 
 /** The blue-grey button that opens the map-type sheet. */
-export function MapTypeButton({ onPress, accessibilityLabel }: { onPress: () => void; accessibilityLabel?: string }) {
+export function MapTypeButton({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
+  const t = useTexts();
   return (
     <MapRoundButton
       testID="map-type-button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={t.mapType}
       backgroundColor={theme.named.blueGrey}
       onPress={onPress}
     >

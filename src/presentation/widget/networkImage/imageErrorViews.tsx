@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { imageErrorKind, type ImageErrorKind } from '@/core/service/imageCache/imageLoadError';
+import { translation } from '@/l10n/translation';
 
 /** Solid glyphs: circle-exclamation U+F06A, broken link U+F127, rotate arrow U+F2F9. */
 const glyphs: Record<ImageErrorKind, string> = {
@@ -38,7 +39,7 @@ export function InlineImageError({ error, padding, iconSize, onShown, onRetry }:
     );
   }
   return (
-    <Pressable testID="image-retry" accessibilityRole="button" onPress={onRetry} style={{ padding }}>
+    <Pressable testID="image-retry" accessibilityRole="button" accessibilityLabel={translation().tryAgain} onPress={onRetry} style={{ padding }}>
       <Glyph kind={kind} size={iconSize} />
     </Pressable>
   );
@@ -63,7 +64,7 @@ export function ZoomImageError({ error, padding, iconSize, onShown, onRetry }: P
     );
   }
   return (
-    <Pressable testID="image-retry" accessibilityRole="button" onPress={onRetry} style={styles.box}>
+    <Pressable testID="image-retry" accessibilityRole="button" accessibilityLabel={translation().tryAgain} onPress={onRetry} style={styles.box}>
       <Glyph kind={kind} size={iconSize} />
     </Pressable>
   );

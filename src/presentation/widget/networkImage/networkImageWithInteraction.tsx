@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { translation } from '@/l10n/translation';
 import { showOverlay, type OverlayHandle } from '@/presentation/overlay/appOverlay';
 import { useBackAction } from '@/presentation/overlay/modalOverlay';
 
@@ -90,6 +91,8 @@ export function NetworkImageWithInteraction({ url, errorPadding, errorIconSize, 
   return (
     <Pressable
       testID="network-image-box"
+      accessibilityRole="button"
+      accessibilityLabel={hasError ? translation().tryAgain : translation().openPicture}
       onPress={hasError ? state.reload : openZoom}
       style={[styles.box, { backgroundColor: hasError ? theme.named.primaryLighter : theme.colors.surface }, style]}
     >

@@ -145,9 +145,10 @@ describe('AlertsBloc', () => {
   it('shows only the answers of the last reload of the lists', async () => {
     let answer!: (value: Either<Event[]>) => void;
     getEvents.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const shown = new Promise<void>((done) => bloc.subscribe((s) => s.type === 'main' && done()));
     bloc.add(AlertsEvent.initialize);
     bloc.add(AlertsEvent.initialize);
-    await new Promise((r) => setTimeout(r, 10));
+    await shown;
     expect(states.at(-1)?.type).toBe('main');
     answer(right(new ServerFailure()));
     await settle();

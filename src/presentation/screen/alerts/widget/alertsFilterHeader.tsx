@@ -44,6 +44,7 @@ export function AlertsFilterHeader({ bloc, state }: { bloc: AlertsBloc; state: M
         }))}
         prefixIcon={<FontAwesome6 name="circle-nodes" solid />}
         suffixIcon={<FontAwesome6 name="circle-xmark" solid />}
+        suffixLabel={`${t.clear} ${t.events}`}
         onChanged={(event) => {
           bloc.setSelectedEvent(event);
           bloc.add(AlertsEvent.notify);

@@ -33,6 +33,7 @@ const filter = {
 const pageProps = () => ({ headerController: new FloatingHeaderController(370), onScroll: jest.fn(), onRefresh: jest.fn() });
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await setUpWidgets();
   getIt.registerSingleton(AnomaliesRemoteRepository, { getAnomalies, getAlertsResume } as never);
   getIt.registerSingleton(AlertsDetailsBloc, await AlertsDetailsBloc.create());
@@ -46,10 +47,10 @@ async function load(bloc: AlertsDetailsBloc | AlertsSummaryBloc, events: typeof 
     await bloc.settle();
   });
   // The recycled list lays out its rows on a timer.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(20));
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('alert pages', () => {
   it('show each alert as the backend sends it, and a tap opens exactly that alert on the map', async () => {

@@ -12,6 +12,7 @@ import { sheetColors } from '@/core/config/theme/mapColors';
 import { parseDateTime } from '@/core/json/dateTime';
 import type { Position } from '@/domain/entity/position';
 import { ButtonFour } from '@/presentation/widget/buttons';
+import { useTexts } from '@/presentation/widget/useTexts';
 
 import type { PositionsHistoryBloc } from '../bloc/positionsHistoryBloc';
 import { PositionsHistoryEvent } from '../bloc/positionsHistoryEvent';
@@ -75,6 +76,7 @@ type Props = {
 /** The strip of position cards, ending in the button that steps a page ahead. */
 export function NewDraggableWidget({ bloc, positionList, displayedMarker, totalPositions }: Props) {
   const theme = useAppTheme();
+  const t = useTexts();
   const controller = bloc.scrollController;
   const rtl = getIt.get(LanguageCubit).getLanguageDirection() === 'rtl';
   const canStep = displayedMarker < totalPositions - bloc.pageSize;
@@ -113,6 +115,7 @@ export function NewDraggableWidget({ bloc, positionList, displayedMarker, totalP
           backgroundColor={canStep ? theme.named.teal : sheetColors.grey}
           icon={<MaterialIcons name="keyboard-double-arrow-right" style={rtl ? styles.mirror : undefined} />}
           iconSize={40}
+          accessibilityLabel={t.next}
           onTap={() => {
             if (canStep) bloc.add(PositionsHistoryEvent.nextPosition(true));
           }}

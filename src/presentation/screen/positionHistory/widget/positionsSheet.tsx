@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { sheetColors } from '@/core/config/theme/mapColors';
+import { useTexts } from '@/presentation/widget/useTexts';
 
 import type { PositionsHistoryBloc } from '../bloc/positionsHistoryBloc';
 import type { PositionsHistoryState } from '../bloc/positionsHistoryState';
@@ -26,6 +27,7 @@ type Props = {
 /** The sheet over the map: two sizes it snaps to, its handle, and the panel of the history. */
 export function PositionsSheet({ bloc, state, screenHeight, minHeight, maxHeight, contentHeight }: Props) {
   const theme = useAppTheme();
+  const t = useTexts();
   const controller = bloc.sheetController;
 
   useEffect(() => controller.attach(maxHeight), [controller, maxHeight]);
@@ -66,6 +68,7 @@ export function PositionsSheet({ bloc, state, screenHeight, minHeight, maxHeight
         <Pressable
           testID="positions-sheet-handle"
           accessibilityRole="button"
+          accessibilityLabel={t.dragHandle}
           onPress={toggle}
           style={[styles.handle, { backgroundColor: theme.colors.surface }]}
         >

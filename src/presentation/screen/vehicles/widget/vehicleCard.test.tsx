@@ -149,6 +149,7 @@ describe('vehicle card address', () => {
   });
 
   it('looks addresses up only for the cards of a list that are on screen', async () => {
+    jest.useFakeTimers();
     const fleet = Array.from({ length: 15 }, (_, i) => vehicle(`"thing_id": ${i + 1}, "latitude": "36.${i + 1}"`));
     const actions = vehicleCardActions(new OverlayScope());
     await renderInOverlay(
@@ -160,9 +161,11 @@ describe('vehicle card address', () => {
         onLoadMore={() => {}}
       />,
     );
+    // Rows count as on screen once seen for the list's viewing time (250 ms).
+    await act(() => jest.advanceTimersByTimeAsync(249));
     expect(getLocation).not.toHaveBeenCalled();
-    // Rows count as on screen once seen for the list's viewing time.
-    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    jest.useRealTimers();
     const asked = getLocation.mock.calls.map(([p]: [{ latitude: string }]) => Number(p.latitude.split('.')[1]));
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.length).toBeLessThan(fleet.length);
