@@ -152,7 +152,7 @@ async function bareRunOn(page: Page, bare: Bare, count: number): Promise<{ first
   await page.evaluate(
     ({ answer, pictures, tiles }) => {
       // The drawing runs in a task of its own, so that the press returns at once (the clock starts on it).
-      const draw = () => {
+      document.getElementById('go')!.addEventListener('click', () => setTimeout(() => {
         const L = (window as unknown as { L: typeof import('leaflet') }).L;
         const data = (JSON.parse(answer) as { data: { latitude: string; longitude: string }[] }).data;
         const points = data.map((v) => [Number(v.latitude), Number(v.longitude)] as [number, number]);
@@ -162,8 +162,7 @@ async function bareRunOn(page: Page, bare: Bare, count: number): Promise<{ first
         L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
         const group = L.featureGroup().addTo(map);
         points.forEach((p, i) => group.addLayer(L.marker(p, { icon: L.divIcon({ html: pictures[i], className: 'zk-marker-icon', iconSize: undefined }) })));
-      };
-      document.getElementById('go')!.addEventListener('click', () => setTimeout(draw, 0));
+      }, 0));
     },
     bare,
   );
