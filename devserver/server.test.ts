@@ -27,6 +27,9 @@ function send(
       { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...options.headers } },
       (res) => {
         const chunks: Buffer[] = [];
+        // An answer broken off midway.
+        res.on('aborted', () => reject(new Error('aborted')));
+        res.on('error', reject);
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
           resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
@@ -197,6 +200,16 @@ describe('fault switches', () => {
     expect(await outcome(token, '/thing/getThings')).toBe(second);
   });
 
+  it('a cut after acting carries the command out and breaks its answer', async () => {
+    const token = await login();
+    server.setFault('/command/stopEngineCommand', { cutAfterActing: true, once: true });
+    expect(await outcome(token, '/command/stopEngineCommand')).toBe('dropped');
+    expect((await data(token, '/floot/getFlootDetail', { thing_id: '5' })).data.cut_engine_status).toBe(0);
+    server.setFault('/command/stopEngineCommand', { cutAfterActing: true, once: true });
+    await call(token, '/command/stopEngineCommand', { thing_id: '5' }).catch(() => 'dropped');
+    expect((await data(token, '/floot/getFlootDetail', { thing_id: '5' })).data.cut_engine_status).toBe(1);
+  });
+
   it('takes faults and a reset from the admin endpoint', async () => {
     const token = await login();
     const set = await send('POST', '/__admin/faults', {
@@ -339,5 +352,23 @@ describe('answers', () => {
     const reply = await send('GET', '/nominatim/reverse?lat=36.744401&lon=3.185669&format=jsonv2');
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.text).display_name).toMatch(/Alger/);
+  });
+
+  it('keeps vehicles driving at any hour of the night, with a route of today', async () => {
+    const token = await login();
+    try {
+      for (const [hours, minutes] of [[0, 5], [0, 40], [2, 50], [3, 20], [4, 10], [23, 50]]) {
+        server.state.fixedClock = new Date(2024, 4, 15, hours, minutes, 0);
+        const fleet: { thing_id: number; engine_status: string; speed: string }[] = (
+          await data(token, '/thing/getFlootMapGlobal')
+        ).data;
+        const moving = fleet.filter((v) => v.engine_status === '1' && Number(v.speed) > 0);
+        expect({ at: `${hours}:${minutes}`, moving: moving.length >= 1 }).toEqual({ at: `${hours}:${minutes}`, moving: true });
+        const road = await data(token, '/floot/getThingRoad', { date: TODAY, model_id: '1', thing_id: String(moving[0].thing_id) });
+        expect(road.data.length).toBeGreaterThan(0);
+      }
+    } finally {
+      server.state.fixedClock = null;
+    }
   });
 });

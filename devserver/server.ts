@@ -23,6 +23,11 @@ export interface Fault {
   malformed?: boolean;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /**
+   * Carry the request out, then break the connection in the middle of the answer (its status and
+   * half its body sent): the client cannot tell whether the server acted.
+   */
+  cutAfterActing?: boolean;
   /** Act on the next request only. */
   once?: boolean;
   /** The JSON value to answer with (with `status`, or with 200 when no status is given). */
@@ -233,7 +238,7 @@ function parseFault(value: unknown): { path: string; fault: Fault } | string {
     if (typeof v.delayMs !== 'number' || v.delayMs < 0) return 'delayMs must be a number of milliseconds';
     fault.delayMs = v.delayMs;
   }
-  for (const flag of ['malformed', 'drop', 'once'] as const) {
+  for (const flag of ['malformed', 'drop', 'once', 'cutAfterActing'] as const) {
     if (v[flag] !== undefined) {
       if (typeof v[flag] !== 'boolean') return `${flag} must be true or false`;
       fault[flag] = v[flag];
@@ -319,8 +324,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
 
     const found = state.faultFor(path);
+    let cutAfterActing = false;
     if (found) {
       const { key, fault } = found;
+      cutAfterActing = fault.cutAfterActing === true;
       if (fault.once) state.faults.delete(key);
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
@@ -385,6 +392,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const call: Call = { world: state.world, form, origin: `http://${req.headers.host ?? `${host}:${port}`}` };
     const answer = operation(call);
+    if (cutAfterActing) {
+      const text = toJson(answer.body);
+      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
+      res.write(text.slice(0, Math.floor(text.length / 2)), () => res.destroy());
+      return;
+    }
     sendJson(res, answer.status ?? 200, answer.body);
   }
 

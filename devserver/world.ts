@@ -413,6 +413,12 @@ function makeColdRooms(): ColdRoomRecord[] {
 }
 
 
+/**
+ * Vehicles that drive at any hour, staggered by 30 minutes so that at least two of them are on
+ * the road whatever the clock says (the others rest at night).
+ */
+export const NIGHT_SHIFT = [2, 4, 6];
+
 const atMinutes = (day: Date, minutes: number): Date =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
 
@@ -458,9 +464,11 @@ export class World {
     return new Date(Math.floor(now.getTime() / 10_000) * 10_000);
   }
 
-  /** The two rounds of a day, or none on a day off. */
+  /** The two rounds of a day, or none on a day off; rounds all day long for the night shift. */
   tripsOf(v: VehicleRecord, day: Date): Trip[] {
     if (v.noLocation) return [];
+    const shift = NIGHT_SHIFT.indexOf(v.id);
+    if (shift >= 0) return this.shiftTrips(v, day, shift * 30);
     const r = rng(hash('day', v.id, dayNumber(day)));
     if (r() < 0.12) return [];
     const trips: Trip[] = [];
@@ -472,6 +480,19 @@ export class World {
       const start = atMinutes(day, Math.round(startMin));
       const end = new Date(start.getTime() + Math.round(durationMin) * 60_000);
       trips.push({ start, end, speed: v.loopKm / (durationMin / 60) });
+    }
+    return trips;
+  }
+
+  /** Rounds of 75 minutes with 15-minute stops from `offsetMin` past midnight, none past the day's end. */
+  private shiftTrips(v: VehicleRecord, day: Date, offsetMin: number): Trip[] {
+    const trips: Trip[] = [];
+    const dayEnd = addDays(day, 1).getTime();
+    for (let startMin = offsetMin; startMin < 24 * 60; startMin += 90) {
+      const start = atMinutes(day, startMin);
+      const end = new Date(Math.min(start.getTime() + 75 * 60_000, dayEnd));
+      if (end <= start) continue;
+      trips.push({ start, end, speed: v.loopKm / ((end.getTime() - start.getTime()) / 3_600_000) });
     }
     return trips;
   }

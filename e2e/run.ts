@@ -22,6 +22,7 @@ async function run(): Promise<number> {
       EXPO_PUBLIC_DEFAULT_USE_SSL: 'false',
       EXPO_PUBLIC_WEB_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{type}/{z}/{x}/{y}.png`,
       EXPO_PUBLIC_WEB_TILE_ATTRIBUTION: 'Stand-in tiles',
+      EXPO_PUBLIC_WEB_GEOCODING_URL: `http://127.0.0.1:${API_PORT}/nominatim/reverse`,
     }, 'dist-e2e');
   }
   const api = await startDevServer({ port: API_PORT, host: '127.0.0.1' });

@@ -57,18 +57,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/**
- * Sends the app's reverse-geocoding lookups (always HTTPS, to the configured geocoding host) to
- * the stand-in's endpoint, so address lines can be tested offline.
- */
-export async function routeGeocodingToStandIn(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/[^/]+\/nominatim\/reverse\?/, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${API_URL}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
-
 /** Drags a vehicle card sideways from its middle, as a finger would (towards the end when dx > 0 in LTR). */
 export async function swipeCard(page: Page, index: number, dx: number): Promise<void> {
   const box = (await page.getByTestId('vehicle-card').nth(index).boundingBox())!;

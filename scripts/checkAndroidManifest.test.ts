@@ -1,7 +1,12 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import androidQueries from '../plugins/androidQueries.json';
-import { expectations, warningsIn } from './checkAndroidManifest';
+import { mapsKeyProblem } from '../plugins/withMapsKey';
+import { expectations, projectProblems, warningsIn } from './checkAndroidManifest';
 
 /** The <queries> that the plugin writes, without the scheme or package `left`. */
 const queriesXml = (left: string) => `
@@ -47,5 +52,54 @@ describe('the Android manifest check', () => {
   it('counts the marked lines of the prebuild output as warnings', () => {
     const output = '✔ Created native directory\n» android: EDGE_TO_EDGE_PLUGIN: no longer available\nWarning: x\n✔ Finished';
     expect(warningsIn(output)).toEqual(['» android: EDGE_TO_EDGE_PLUGIN: no longer available', 'Warning: x']);
+  });
+});
+
+describe('the native project check', () => {
+  const scratch = mkdtempSync(join(tmpdir(), 'native-project-'));
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  /** An android folder whose res holds these files. */
+  const androidWith = (name: string, files: Record<string, string>) => {
+    const android = join(scratch, name, 'android');
+    for (const [file, text] of Object.entries(files)) {
+      const path = join(android, 'app', 'src', 'main', 'res', file);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, text);
+    }
+    return android;
+  };
+  const template = dirname(androidWith('template', { 'mipmap-hdpi/ic_launcher.webp': 'T-ICON', 'drawable-hdpi/splashscreen_logo.png': 'T-SPLASH' }));
+  const styles = (items: string) => `<resources><style name="AppTheme" parent="X">${items}</style><style name="Other"></style></resources>`;
+  const hidden = '<item name="expoStatusBarHidden">true</item><item name="expoNavigationBarHidden">true</item>';
+  const own = {
+    'mipmap-hdpi/ic_launcher.webp': 'OWN-ICON',
+    'mipmap-anydpi-v26/ic_launcher.xml': '<adaptive-icon><background/><foreground/></adaptive-icon>',
+    'drawable-hdpi/splashscreen_logo.png': 'OWN-SPLASH',
+    'values/styles.xml': styles(hidden),
+  };
+
+  it.each([
+    ['its own pictures and hidden bars', own, []],
+    ['the template icon', { ...own, 'mipmap-hdpi/ic_launcher.webp': 'T-ICON' }, ["mipmap-hdpi/ic_launcher.webp is the template's picture"]],
+    ['the template splash', { ...own, 'drawable-hdpi/splashscreen_logo.png': 'T-SPLASH' }, ["drawable-hdpi/splashscreen_logo.png is the template's picture"]],
+    ['no adaptive icon', { ...own, 'mipmap-anydpi-v26/ic_launcher.xml': '<adaptive-icon/>' }, ['no adaptive launcher icon']],
+    [
+      'bars hidden only in another theme',
+      { ...own, 'values/styles.xml': `<resources><style name="AppTheme"></style><style name="Other">${hidden}</style></resources>` },
+      ['AppTheme lacks expoStatusBarHidden = true', 'AppTheme lacks expoNavigationBarHidden = true'],
+    ],
+  ])('%s', async (name, files, expected) => {
+    expect(await projectProblems(androidWith(name, files), template)).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['  ', false],
+    ['AIza-key', true],
+  ])('a Maps key of %j makes a working build: %s', (apiKey, works) => {
+    const config = { android: apiKey === undefined ? {} : { config: { googleMaps: { apiKey } } } };
+    expect(mapsKeyProblem(config) === null).toBe(works);
   });
 });

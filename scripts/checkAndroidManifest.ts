@@ -1,17 +1,19 @@
 /**
  * Checks what only the Android build shows: runs `expo prebuild --platform android` offline into a
  * scratch folder, fails on any warning it prints, then reads the generated manifest against the
- * expectations below. Add an expectation for every native setting the app relies on.
+ * expectations below and the project's icons, splash and themes. Add an expectation for every native
+ * setting the app relies on. A second prebuild, without a Maps key, must stop with the reason.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
 import androidQueries from '../plugins/androidQueries.json';
+import { missingMapsKeyMessage } from '../plugins/withMapsKey';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -154,8 +156,18 @@ function packTemplate(root: string, scratch: string): string {
   return tarball;
 }
 
-/** Runs prebuild on a copy of the app's config; gives the manifest and the warnings printed. */
-export async function prebuildManifest(root: string): Promise<{ manifest: Manifest; warnings: string[] }> {
+/** What a prebuild run left: its exit status, its output and the generated project (until cleaned). */
+interface PrebuildRun {
+  status: number | null;
+  output: string;
+  project: string;
+}
+
+/**
+ * Runs prebuild on a copy of the app's config in a scratch folder, with `mapsKey` as the Google Maps
+ * key (none: the variable is unset), and hands the run to `inspect` before the folder goes.
+ */
+export async function withPrebuild<T>(root: string, mapsKey: string | null, inspect: (run: PrebuildRun) => Promise<T>): Promise<T> {
   const scratch = mkdtempSync(join(tmpdir(), 'android-check-'));
   try {
     const project = join(scratch, 'project');
@@ -166,28 +178,97 @@ export async function prebuildManifest(root: string): Promise<{ manifest: Manife
     symlinkSync(join(root, 'plugins'), join(project, 'plugins'), 'dir');
     const tarball = packTemplate(root, scratch);
     const cli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+    if (mapsKey === null) delete env.GOOGLE_MAPS_API_KEY;
+    else env.GOOGLE_MAPS_API_KEY = mapsKey;
     const run = spawnSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install', '--template', tarball], {
       cwd: project,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', GOOGLE_MAPS_API_KEY: checkMapsKey },
+      env,
     });
-    const output = `${run.stdout ?? ''}\n${run.stderr ?? ''}`;
-    if (run.status !== 0) throw new Error(`prebuild failed (${run.status}):\n${output}`);
-    const path = join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
-    return { manifest, warnings: warningsIn(output) };
+    return await inspect({ status: run.status, output: `${run.stdout ?? ''}\n${run.stderr ?? ''}`, project });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
 }
 
+/** Runs prebuild with the check's key; gives the manifest, the warnings printed and the project's problems. */
+export async function prebuildManifest(root: string): Promise<{ manifest: Manifest; warnings: string[]; problems: string[] }> {
+  return withPrebuild(root, checkMapsKey, async ({ status, output, project }) => {
+    if (status !== 0) throw new Error(`prebuild failed (${status}):\n${output}`);
+    const path = join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+    return { manifest, warnings: warningsIn(output), problems: await projectProblems(join(project, 'android'), templateDirOf(root)) };
+  });
+}
+
+const templateDirOf = (root: string) =>
+  dirname(createRequire(join(root, 'package.json')).resolve('expo-template-bare-minimum/package.json'));
+
+const resDir = (android: string) => join(android, 'app', 'src', 'main', 'res');
+
+/** Every file under `dir`, as paths relative to it. */
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+}
+
+/**
+ * What the generated native project gets wrong beyond the manifest: launcher icons or splash
+ * pictures that are the template's own files, no adaptive icon, system bars not hidden at launch.
+ */
+export async function projectProblems(android: string, templateDir: string): Promise<string[]> {
+  const problems: string[] = [];
+  const res = resDir(android);
+  const templateRes = resDir(join(templateDir, 'android'));
+  const pictures = filesUnder(res).filter((f) => /^(mipmap|drawable)[^/]*\/(ic_launcher|splashscreen_logo)[^/]*\.(png|webp)$/.test(f));
+  for (const kind of ['ic_launcher', 'splashscreen_logo']) {
+    if (!pictures.some((f) => f.includes(`/${kind}`))) problems.push(`no ${kind} picture`);
+  }
+  for (const file of pictures) {
+    const template = join(templateRes, file);
+    if (existsSync(template) && readFileSync(template).equals(readFileSync(join(res, file)))) {
+      problems.push(`${file} is the template's picture`);
+    }
+  }
+  const adaptive = join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  if (!existsSync(adaptive) || !readFileSync(adaptive, 'utf8').includes('<foreground')) problems.push('no adaptive launcher icon');
+  const styles = existsSync(join(res, 'values', 'styles.xml')) ? readFileSync(join(res, 'values', 'styles.xml'), 'utf8') : '';
+  const appTheme = /<style name="AppTheme"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+  for (const item of ['expoStatusBarHidden', 'expoNavigationBarHidden']) {
+    if (!new RegExp(`<item name="${item}">true</item>`).test(appTheme)) problems.push(`AppTheme lacks ${item} = true`);
+  }
+  return problems;
+}
+
+/** Prebuild without a Maps key must stop with the reason; gives the problem, or null. */
+export async function keylessPrebuildProblem(root: string): Promise<string | null> {
+  return withPrebuild(root, null, async ({ status, output }) => {
+    if (status === 0) return 'prebuild without GOOGLE_MAPS_API_KEY succeeded';
+    return output.includes(missingMapsKeyMessage) ? null : `prebuild without GOOGLE_MAPS_API_KEY failed for another reason:\n${output}`;
+  });
+}
+
 async function main(): Promise<number> {
   const root = resolve(__dirname, '..');
-  const { manifest, warnings } = await prebuildManifest(root);
+  const { manifest, warnings, problems } = await prebuildManifest(root);
   let failed = 0;
   for (const warning of warnings) {
     failed++;
     console.error(`✗ prebuild warning: ${warning}`);
+  }
+  for (const problem of problems) {
+    failed++;
+    console.error(`✗ native project: ${problem}`);
+  }
+  if (problems.length === 0) console.log('✓ own launcher icon, adaptive icon and splash; system bars hidden at launch');
+  const keyless = await keylessPrebuildProblem(root);
+  if (keyless === null) console.log('✓ prebuild without a Maps key stops with the reason');
+  else {
+    failed++;
+    console.error(`✗ ${keyless}`);
   }
   for (const expectation of expectations) {
     const problem = expectation.check(manifest);

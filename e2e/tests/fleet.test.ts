@@ -127,6 +127,8 @@ test('a card opens the details; the engine is cut behind the access code; renami
     await page.getByTestId('password-check-enter').click();
     await page.getByTestId('actions-dialog').waitFor();
     await screenshot(page, 'fleet-engine-actions');
+    // The buttons take taps once they have been shown a moment.
+    await page.waitForTimeout(600);
     await page.getByTestId('actions-cut-engine').click();
     await page.getByText('Command sent successfully').waitFor();
     assert.deepEqual(commands.map((f) => Object.fromEntries(f)), [{ thing_id: String(vehicle.thing_id) }]);
@@ -143,6 +145,9 @@ test('a card opens the details; the engine is cut behind the access code; renami
     await page.getByText('Engine is cutted').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'fleet-details-renamed');
+    // The list under the details shows the new name too.
+    await page.getByTestId('appbar-back').last().click();
+    await page.getByTestId('vehicle-card').nth(index).getByText('Camion renommé').waitFor();
   } finally {
     await context.close();
     // The later test files read the seeded names and engines.

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, logIn, openApp, openFromDrawer, routeGeocodingToStandIn, screenshot, until } from '../support';
+import { closeBrowser, logIn, openApp, openFromDrawer, screenshot, until } from '../support';
 
 after(closeBrowser);
 
@@ -64,7 +64,6 @@ async function chooseVehicles(page: Page, field: string, rows: number[]) {
 
 test('trips and parking: a vehicle over the last week, paged, with its addresses; another vehicle and dates', async () => {
   const { context, page } = await openApp('/');
-  await routeGeocodingToStandIn(context);
   const bodies = posts(page, '/zarvik/getTourneesStationnement');
   let lookups = 0;
   page.on('request', (r) => {
@@ -134,7 +133,6 @@ test('trips and parking: a vehicle over the last week, paged, with its addresses
 
 test('activity in Arabic: the whole fleet over the last week, paged; then a speed, two vehicles and an end date', async () => {
   const { context, page } = await openApp('/', { settings: { language: 'ar', theme: '1' } });
-  await routeGeocodingToStandIn(context);
   const bodies = posts(page, '/zarvik/getDailyActivites');
   try {
     await logIn(page);

@@ -77,6 +77,13 @@ test('Arabic network configuration: addresses read left to right, a port out of 
       const ltr = await page.getByTestId(id).evaluate((el) => el.matches(':dir(ltr)') && getComputedStyle(el).direction === 'ltr');
       assert.ok(ltr, `${id} left to right`);
     }
+    // A focused field keeps its own rounded look, with no frame of the browser across it.
+    await page.getByTestId('ip-field').click();
+    const frame = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!);
+      return { tag: document.activeElement!.tagName, style: style.outlineStyle, width: style.outlineWidth };
+    });
+    assert.deepEqual(frame, { tag: 'INPUT', style: 'solid', width: '0px' });
     await page.getByTestId('port-switch').click();
     await page.getByTestId('port-field').fill('70000');
     await page.getByTestId('network-config-save').click();

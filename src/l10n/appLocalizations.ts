@@ -214,4 +214,23 @@ export interface AppLocalizations {
   readonly gpsSignal: string;
   readonly refresh: string;
   readonly openPicture: string;
+
+  // Session end, server address and engine command outcome
+  readonly sessionEnded: string;
+  /** Host field of the network settings: what it takes. */
+  readonly invalidServerAddress: string;
+  readonly invalidPrefixPath: string;
+  readonly pathGoesInPrefix: string;
+  readonly commandMayHaveBeenCarriedOut: string;
+  readonly close: string;
+
+  // Month calendar of the date picker: lists separated by commas, Sunday first
+  readonly calendarMonthNames: string;
+  readonly calendarMonthNamesShort: string;
+  readonly calendarDayNames: string;
+  readonly calendarDayNamesShort: string;
+  readonly calendarToday: string;
+
+  // Problem report on the web
+  readonly problemReportNotAvailableOnWeb: string;
 }

@@ -189,4 +189,20 @@ export const AppLocalizationsAr: AppLocalizations = {
   gpsSignal: 'إشارة GPS',
   refresh: 'تحديث',
   openPicture: 'فتح الصورة',
+
+  sessionEnded: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى',
+  invalidServerAddress:
+    'أدخل اسم خادم أو عنوان IP، يليه مسار اختياريًا: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط (للمنفذ حقل خاص به)',
+  invalidPrefixPath: 'أدخل مسارًا يبدأ بـ«/»: أحرف لاتينية وأرقام و«.» و«-» و«_» و«/» فقط',
+  pathGoesInPrefix: 'مع المنفذ، يوضع المسار في حقل البادئة',
+  commandMayHaveBeenCarriedOut: 'لا يوجد رد من الخادم: ربما تم تنفيذ الأمر: تحقق من حالة المحرك',
+  close: 'إغلاق',
+
+  calendarMonthNames: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
+  calendarMonthNamesShort: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
+  calendarDayNames: 'الأحد,الاثنين,الثلاثاء,الأربعاء,الخميس,الجمعة,السبت',
+  calendarDayNamesShort: 'ح,ن,ث,ر,خ,ج,س',
+  calendarToday: 'اليوم',
+
+  problemReportNotAvailableOnWeb: 'لا يمكن إرسال بلاغ عن مشكلة من المتصفح: استخدم تطبيق أندرويد',
 };

@@ -188,4 +188,20 @@ export const AppLocalizationsEn: AppLocalizations = {
   gpsSignal: 'GPS signal',
   refresh: 'Refresh',
   openPicture: 'Open the picture',
+
+  sessionEnded: 'Your session has ended, please log in again',
+  invalidServerAddress:
+    'Enter a server name or an IP address, optionally followed by a path: letters, digits, ".", "-", "_" and "/" only (the port goes in its own field)',
+  invalidPrefixPath: 'Enter a path that starts with "/": letters, digits, ".", "-", "_" and "/" only',
+  pathGoesInPrefix: 'With a port, the path goes in the prefix field',
+  commandMayHaveBeenCarriedOut: 'No answer from the server: the command may have been carried out: check the engine state',
+  close: 'Close',
+
+  calendarMonthNames: 'January,February,March,April,May,June,July,August,September,October,November,December',
+  calendarMonthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  calendarDayNames: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
+  calendarDayNamesShort: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+  calendarToday: 'Today',
+
+  problemReportNotAvailableOnWeb: 'A problem report cannot be sent from the browser: use the Android app',
 };

@@ -191,4 +191,21 @@ export const AppLocalizationsFr: AppLocalizations = {
   gpsSignal: 'Signal GPS',
   refresh: 'Actualiser',
   openPicture: 'Ouvrir la photo',
+
+  sessionEnded: 'Votre session a pris fin, veuillez vous reconnecter',
+  invalidServerAddress:
+    "Saisissez un nom de serveur ou une adresse IP, suivi éventuellement d'un chemin : lettres, chiffres, « . », « - », « _ » et « / » uniquement (le port a son propre champ)",
+  invalidPrefixPath: 'Saisissez un chemin qui commence par « / » : lettres, chiffres, « . », « - », « _ » et « / » uniquement',
+  pathGoesInPrefix: 'Avec un port, le chemin va dans le champ du préfixe',
+  commandMayHaveBeenCarriedOut:
+    "Pas de réponse du serveur : la commande a peut-être été exécutée : vérifiez l'état du moteur",
+  close: 'Fermer',
+
+  calendarMonthNames: 'janvier,février,mars,avril,mai,juin,juillet,août,septembre,octobre,novembre,décembre',
+  calendarMonthNamesShort: 'janv.,févr.,mars,avr.,mai,juin,juil.,août,sept.,oct.,nov.,déc.',
+  calendarDayNames: 'dimanche,lundi,mardi,mercredi,jeudi,vendredi,samedi',
+  calendarDayNamesShort: 'dim.,lun.,mar.,mer.,jeu.,ven.,sam.',
+  calendarToday: "Aujourd'hui",
+
+  problemReportNotAvailableOnWeb: "Un signalement ne peut pas être envoyé depuis le navigateur : utilisez l'application Android",
 };

@@ -38,6 +38,11 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_WEB_TILE_ATTRIBUTION,
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   ),
+  /**
+   * Web build only: address of the reverse-geocoding endpoint (https, or http on this machine), e.g. the demo's
+   * stand-in; empty: HTTPS on `geocodingHost`.
+   */
+  webGeocodingUrl: read(process.env.EXPO_PUBLIC_WEB_GEOCODING_URL, ''),
   /** The code that opens the engine commands of the vehicle details (a gate in the app; the backend decides). */
   engineCommandAccessCode: read(process.env.EXPO_PUBLIC_ENGINE_COMMAND_ACCESS_CODE, 'PVarnok'),
   /** Store id of the app, for the store page. */

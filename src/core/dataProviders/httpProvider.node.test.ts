@@ -2,6 +2,8 @@ import { nativeClientHeaders } from '@/core/platform/httpClientHeaderSets';
 import { installFakes } from '@/core/testing/installFakes';
 import { useTestServer } from '@/core/testing/httpServer';
 
+import { mapError } from '@/core/utils/failure/normalizeFailure';
+
 import { cookieFrom, HTTP_TIMEOUT_MS, HttpProvider, USER_AGENT } from './httpProvider';
 
 /** A provider with the headers of the Android build (this test project takes the web forms otherwise). */
@@ -144,11 +146,41 @@ describe('HTTP clients against a local server', () => {
     ['"success" 1.0', '{"success":1.0,"data":{"api_token":"A"}}', 'A'],
     ['null tokens', '{"success":true,"data":{"api_token":null,"csrf_token":null},"refresh_token":null}', null],
     ['a body that is not JSON', 'oops', null],
+    // No API token the app can send: not even the refresh token is kept.
+    ['no API token', '{"success":1,"refresh_token":"R","data":{}}', null],
+    ['an empty API token', '{"success":1,"refresh_token":"R","data":{"api_token":""}}', null],
+    ['a blank API token', '{"success":1,"refresh_token":"R","data":{"api_token":"  "}}', null],
+    ['a number as API token', '{"success":1,"refresh_token":"R","data":{"api_token":12}}', null],
+    ['a list as "data"', '{"success":1,"refresh_token":"R","data":["A"]}', null],
   ])('%s stores token %s', async (_name, body, token) => {
     const { http, prefs } = await providerFor(settings());
     server.reply = { body };
     await http.authDio.post('/login');
     expect(await prefs.getApiToken()).toBe(token);
     expect(await prefs.getCsrfToken()).toBeNull();
+    if (token === null) expect(await prefs.getRefreshToken()).toBeNull();
+  });
+
+  it.each([
+    ['a user part before the server', (host: string) => ({ ip: `company.example@${host}` })],
+    ['a query in the host', (host: string) => ({ ip: `${host}?company.example` })],
+    ['a fragment in the prefix', (host: string) => ({ ip: host, prefix: '#/api' })],
+    ['a port that is no number', (host: string) => ({ ip: host.split(':')[0], ipPort: `${host.split(':')[1]}@x` })],
+  ])('never calls an address with %s: the server is unreachable', async (_name, address) => {
+    const { http } = await providerFor({ useSSL: 'false', ...address(server.host) });
+    for (const client of [http.authDio, http.postDio]) {
+      const error = await client.post('/login?email=e&password=p').then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(mapError(error).kind).toBe('UnreachableServerFailure');
+    }
+    expect(server.requests).toEqual([]);
+  });
+
+  it('an address stored with its port in the host part still works', async () => {
+    const { http } = await providerFor({ useSSL: 'false', ip: `${server.host}/zarvikBackend/api` });
+    await http.postDio.post('/floot/getFloot', {});
+    expect(server.requests.map((r) => r.path)).toEqual(['/zarvikBackend/api/floot/getFloot']);
   });
 });

@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { clientHeaders, type ClientHeaders } from '@/core/platform/httpClientHeaders';
 import { USER_AGENT } from '@/core/platform/httpClientHeaderSets';
 import { isPresent } from '@/core/utils/extensions/stringExtensions';
+import { isBaseAddress } from '@/core/utils/serverAddress';
 import { logger } from '@/core/utils/logger/logger';
 import { decodeJson, numberValue } from '@/core/json/jsonReader';
 
@@ -24,17 +25,31 @@ export function encodeForm(body: Record<string, unknown>): string {
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof URLSearchParams);
 
+const isAbsoluteUrl = (url: string | undefined): boolean => /^[a-z][a-z\d+.-]*:/i.test(url ?? '');
+
 function baseClient(baseURL: string, headers: Record<string, string>): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     baseURL,
     timeout: HTTP_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     validateStatus: (status) => status === 200 || status === 201,
+    // React Native's XHR sends with credentials by default, and then OkHttp's cookie jar (the
+    // WebView store, which outlives logout) replaces the cookie header set here.
+    withCredentials: false,
     // Answers stay text: the data layer decodes them with a reader that keeps number literals.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     transformRequest: [(data: unknown) => (isPlainObject(data) ? encodeForm(data) : data)],
   });
+  // An address that does not name one host (a user part, a query, blanks) is never called: the
+  // password would go elsewhere than the page shows.
+  if (!isBaseAddress(baseURL)) {
+    client.interceptors.request.use((config) => {
+      if (isAbsoluteUrl(config.url)) return config;
+      throw new AxiosError('The server address is not valid', AxiosError.ERR_INVALID_URL, config);
+    });
+  }
+  return client;
 }
 
 /** The "success" flag of an answer is the number 1 (12 and 1.0 alike) or true. */
@@ -69,10 +84,36 @@ function fixedHeaders(headers: ClientHeaders, connectionName: 'Connection' | 'co
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
+/**
+ * A token the app can send: a text of visible ASCII characters (it travels in a header), neither
+ * empty nor blank.
+ */
+export const isUsableToken = (v: unknown): v is string => typeof v === 'string' && /^[\x21-\x7e]+$/.test(v);
+
+/** The API token of a login answer's body ("data"."api_token"), or null when it has none the app can use. */
+export function apiTokenOf(body: unknown): string | null {
+  if (!isPlainObject(body) || !isPlainObject(body.data)) return null;
+  return isUsableToken(body.data.api_token) ? body.data.api_token : null;
+}
+
+/** Statuses of an authenticated call that say the session is over (tokens expired or revoked). */
+const SESSION_ENDED_STATUSES = new Set([401, 419]);
+
+/** A refusal of the backend that ends the session; answers of other hosts (geocoding) end nothing. */
+function endsSession(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response === undefined) return false;
+  const url = error.config?.url;
+  return SESSION_ENDED_STATUSES.has(error.response.status) && !isAbsoluteUrl(url);
+}
+
 /** Builds and holds the login client and the authenticated client from the server settings. */
 export class HttpProvider {
   authDio!: AxiosInstance;
   postDio!: AxiosInstance;
+  /** Number of the authenticated client built last; a refusal seen by an older one ends nothing. */
+  private session = 0;
+  private sessionEndReported = false;
+  private readonly sessionEndListeners = new Set<() => void>();
 
   constructor(
     private readonly prefs: PreferencesProvider = getIt.get(PreferencesProvider),
@@ -109,7 +150,35 @@ export class HttpProvider {
     if (nonEmptyText(apiToken)) headers.Authorization = `Bearer ${apiToken}`;
     const client = baseClient(this.generateUrls(), headers);
     client.interceptors.request.use((config) => addSessionFields(config, apiToken));
+    const session = ++this.session;
+    this.sessionEndReported = false;
+    client.interceptors.response.use(undefined, (error: unknown) => {
+      if (nonEmptyText(apiToken) && session === this.session && endsSession(error)) this.reportSessionEnd();
+      return Promise.reject(error);
+    });
     this.postDio = client;
+  }
+
+  /**
+   * `listener` runs when the backend refuses the session of the authenticated client (401 or
+   * 419): once per login, however many calls it refuses. Gives the function that unsubscribes.
+   */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => void this.sessionEndListeners.delete(listener);
+  }
+
+  private reportSessionEnd(): void {
+    // Still logged in: a refusal that comes in after a logout is no news.
+    if (this.sessionEndReported || !this.prefs.hasApiToken()) return;
+    this.sessionEndReported = true;
+    for (const listener of [...this.sessionEndListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger.error('session end listener', error);
+      }
+    }
   }
 
   private buildAuthDio(): AxiosInstance {
@@ -124,9 +193,11 @@ export class HttpProvider {
       const cookie = cookieFrom(response.headers['set-cookie'] as string[] | string | undefined);
       if (cookie !== null) await this.prefs.setCookie(cookie);
       const body = typeof response.data === 'string' ? decodeJson(response.data) : response.data;
-      if (isPlainObject(body) && isSuccess(body.success)) {
-        const data = isPlainObject(body.data) ? body.data : {};
-        if (nonEmptyText(data.api_token)) await this.prefs.setApiToken(data.api_token);
+      // Without an API token the app can use, the answer is no login: nothing of it is kept.
+      const apiToken = apiTokenOf(body);
+      if (isPlainObject(body) && isSuccess(body.success) && apiToken !== null) {
+        const data = body.data as Record<string, unknown>;
+        await this.prefs.setApiToken(apiToken);
         if (nonEmptyText(data.csrf_token)) await this.prefs.setCsrfToken(data.csrf_token);
         if (nonEmptyText(body.refresh_token)) await this.prefs.setRefreshToken(body.refresh_token);
       }

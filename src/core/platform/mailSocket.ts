@@ -4,6 +4,9 @@ import { adaptTlsSocket, type MailSocketConnector, type RawTlsSocket } from './m
 
 export type { MailConnectOptions, MailSocket, MailSocketConnector, MailSocketHandlers, PeerCertificate } from './mailSocketTypes';
 
+/** Android and iOS open mail sockets. */
+export const mailSocketsAvailable = true;
+
 /**
  * Android and iOS: react-native-tcp-socket's TLS socket, checked against the system's authorities.
  * It sends no server name and checks none: the mail client checks the certificate's names itself.

@@ -142,6 +142,29 @@ describe('commands and renaming', () => {
     expect(outcome(await h.vehicles.updateParamThing({ designation: 'A', thingId: 3 }))).toEqual({ value: true });
   });
 
+  it.each([
+    ['the connection lost after the server read it', { body: '', drop: true }],
+    ['an HTML page with status 200', { body: '<html><body>OK</body></html>', contentType: 'text/html' }],
+    ['an empty body', { body: '' }],
+    ['an answer cut short', { body: '{"success":1,"mess' }],
+    ['a gateway that gave up', { status: 504, body: '' }],
+  ])('a command with %s may have been carried out: sent once, outcome unknown', async (_name, answer) => {
+    const before = h.backend.requests.length;
+    h.backend.answer = answer;
+    expect(outcome(await h.vehicles.executeAction({ action: EngineActions.CutEngine, thingId: 3 }))).toEqual(
+      failed(null, 'CommandOutcomeUnknownFailure'),
+    );
+    expect(h.backend.requests.length).toBe(before + 1);
+  });
+
+  it.each([
+    ['a refusal with its message', { success: false, message: 'Boîtier hors ligne' }, 200, failed('Boîtier hors ligne')],
+    ['a refused status', { success: 1 }, 500, failed(null, 'ServerFailure')],
+  ])('a command that meets %s was not carried out', async (_name, answer, status, expected) => {
+    answerWith(h.backend, answer, status);
+    expect(outcome(await h.vehicles.executeAction({ action: EngineActions.StartEngine, thingId: 3 }))).toEqual(expected);
+  });
+
   it('fail with the message of a refused answer', async () => {
     answerWith(h.backend, { success: false, message: 'Nom déjà utilisé' });
     expect(outcome(await h.vehicles.updateParamThing({ designation: 'A', thingId: 3 }))).toEqual(
@@ -194,6 +217,13 @@ describe('login', () => {
       failed('Mot de passe incorrect')],
     ['a 201 answer', userAnswerJson(), 201, failed('Connexion réussie')],
     ['an answer whose user cannot be read', { ...userAnswerJson(), entreprise_id: null }, 200, { kind: 'Failure' }],
+    ['an answer without "data"', { ...userAnswerJson(), data: undefined }, 200, { kind: 'Failure' }],
+    ['an answer without API token', { ...userAnswerJson(), data: { csrf_token: 'csrf-1' } }, 200, { kind: 'Failure' }],
+    ['an empty API token', { ...userAnswerJson(), data: { api_token: '', csrf_token: 'c' } }, 200, { kind: 'Failure' }],
+    ['a blank API token', { ...userAnswerJson(), data: { api_token: ' \t' } }, 200, { kind: 'Failure' }],
+    ['a number as API token', { ...userAnswerJson(), data: { api_token: 1234 } }, 200, { kind: 'Failure' }],
+    ['an object as API token', { ...userAnswerJson(), data: { api_token: { t: 'a' } } }, 200, { kind: 'Failure' }],
+    ['a null API token', { ...userAnswerJson(), data: { api_token: null } }, 200, { kind: 'Failure' }],
   ])('fails on %s and removes what the login client stored', async (_name, answer, status, expected) => {
     answerWith(h.backend, answer as JsonObject, status);
     expect(outcome(await h.auth.login(credentials))).toMatchObject(expected);

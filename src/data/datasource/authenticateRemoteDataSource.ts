@@ -1,8 +1,8 @@
 import { getIt, token } from '@/core/config/injection/getIt';
-import { HttpProvider } from '@/core/dataProviders/httpProvider';
+import { apiTokenOf, HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { logger } from '@/core/utils/logger/logger';
-import { acceptedAnswer } from '@/data/request/answer';
+import { acceptedAnswer, MalformedAnswerError } from '@/data/request/answer';
 import { queryText } from '@/data/request/requestForm';
 import { User } from '@/domain/entity/user';
 import type { LoginArgs } from '@/domain/repository/authenticateRemoteRepository';
@@ -36,7 +36,10 @@ export class AuthenticateRemoteDataSourceImpl implements AuthenticateRemoteDataS
   async login(args: LoginArgs): Promise<User> {
     const response = await this.httpProvider.authDio.post<string>(loginPath(args));
     try {
-      return User.fromMap(acceptedAnswer(response));
+      const answer = acceptedAnswer(response);
+      // An accepted answer without a token to send is no login: later calls would all be refused.
+      if (apiTokenOf(answer) === null) throw new MalformedAnswerError('the login answer holds no API token');
+      return User.fromMap(answer);
     } catch (error) {
       // The login client may already have stored this answer's tokens and cookie.
       await forgetSession();

@@ -1,6 +1,8 @@
+import { buildSettings } from '@/core/config/buildSettings';
 import { EngineActions } from '@/domain/entity/engineActions';
 
 import { type Harness, startHarness } from './testing/harness';
+import { StubBackend } from './testing/stubBackend';
 
 let h: Harness;
 beforeAll(async () => {
@@ -128,6 +130,45 @@ describe('requests', () => {
         h.backend.answer = { body: '{"success":1,"data":[]}' };
       }
       expect(h.backend.requests.length - before).toBe(1);
+    },
+  );
+});
+
+describe('the address lookup of the web build', () => {
+  const before = buildSettings.webGeocodingUrl;
+  let plain: StubBackend;
+  beforeAll(async () => {
+    plain = new StubBackend(false);
+    await plain.start();
+    plain.answer = { body: '{"display_name":"Rue Didouche Mourad, Alger"}' };
+  });
+  afterAll(async () => {
+    buildSettings.webGeocodingUrl = before;
+    await plain.stop();
+  });
+
+  it('goes to the address the build sets, over plain HTTP too', async () => {
+    buildSettings.webGeocodingUrl = `${plain.baseURL}/nominatim/reverse`;
+    const address = await h.vehicles.getLocation({ latitude: '36.7', longitude: '3.1' });
+    expect(address).toEqual({ isLeft: true, left: 'Rue Didouche Mourad, Alger' });
+    expect(plain.last).toMatchObject({ method: 'GET', path: '/nominatim/reverse', query: 'lat=36.7&lon=3.1&format=jsonv2&is_mobile=true' });
+  });
+
+  it.each([
+    '',
+    'ftp://127.0.0.1/x',
+    'javascript:alert(1)',
+    '127.0.0.1:8787/nominatim/reverse',
+    'http://geo.example.dz/nominatim/reverse',
+    'http://127.0.0.1.example.dz/nominatim/reverse',
+  ])(
+    'keeps HTTPS on the geocoding host for the setting %p',
+    async (value) => {
+      buildSettings.webGeocodingUrl = value;
+      const count = plain.requests.length;
+      await h.vehicles.getLocation({ latitude: '36.744401', longitude: '3.185669' }).catch(() => undefined);
+      expect(h.backend.last.path).toBe('/nominatim/reverse');
+      expect(plain.requests).toHaveLength(count);
     },
   );
 });

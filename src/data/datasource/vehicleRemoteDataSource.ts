@@ -1,5 +1,6 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { getIt, token } from '@/core/config/injection/getIt';
+import { geocodingAddress } from '@/core/platform/geocodingAddress';
 import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { isJsonArray, isJsonObject, textForm } from '@/core/json/jsonReader';
 import { strictInteger } from '@/core/json/parseRules';
@@ -53,9 +54,9 @@ export function dayCode(day: Date, now: Date = new Date()): 1 | 2 | 3 {
   return 3;
 }
 
-/** The address of the reverse-geocoding endpoint, always over HTTPS. */
+/** The address of the reverse-geocoding endpoint (HTTPS in the app; the web build may set its own). */
 export function geocodingUrl(host: string = buildSettings.geocodingHost): string {
-  return `https://${host}/nominatim/reverse`;
+  return geocodingAddress(host);
 }
 
 export class VehicleRemoteDataSourceImpl implements VehicleRemoteDataSource {

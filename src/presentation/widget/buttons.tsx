@@ -15,11 +15,13 @@ type ButtonOneProps = {
   textColor: ColorValue;
   horizontalMargin: number;
   onTap: Tap;
+  /** The finger went down on the button (before `onTap`, which runs when it is lifted). */
+  onPressIn?: () => void;
   testID?: string;
 };
 
 /** A pill 60 high across the width less the margin on each side. */
-export function ButtonOne({ text, backgroundColor, textColor, horizontalMargin, onTap, testID }: ButtonOneProps) {
+export function ButtonOne({ text, backgroundColor, textColor, horizontalMargin, onTap, onPressIn, testID }: ButtonOneProps) {
   const theme = useAppTheme();
   return (
     <View
@@ -29,7 +31,14 @@ export function ButtonOne({ text, backgroundColor, textColor, horizontalMargin, 
         { boxShadow: toBoxShadowStyle(Shadows.buttonShadowsOne(theme)) },
       ]}
     >
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => void onTap()} android_ripple={ripple} style={styles.ink}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPressIn={onPressIn}
+        onPress={() => void onTap()}
+        android_ripple={ripple}
+        style={styles.ink}
+      >
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.oneText, { color: textColor, ...theme.font(500) }]}>
           {text}
         </Text>

@@ -31,7 +31,7 @@ export const baseRegistrations: Registration[] = [
   ...dataRegistrations,
   reg(LanguageCubit, () => LanguageCubit.create(getIt.get(PreferencesProvider))),
   reg(ThemeCubit, () => ThemeCubit.create()),
-  reg(DashboardBloc, () => DashboardBloc.create(() => resetUserDataScope())),
+  reg(DashboardBloc, async () => (await DashboardBloc.create(() => resetUserDataScope())).followSessionOf(getIt.get(HttpProvider))),
 ];
 
 /** The per-user state holders, made anew after every logout. */

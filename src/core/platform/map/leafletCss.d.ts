@@ -1,2 +1,2 @@
-// Leaflet's style sheet, imported for its side effect by the web map.
-declare module 'leaflet/dist/leaflet.css';
+// Style sheets, imported for their side effect by the web map.
+declare module '*.css';

@@ -95,6 +95,37 @@ describe('AppMapView (native)', () => {
     expect(tracks()).toBe(false);
   });
 
+  it.each([
+    ['a new label', { label: 'Speed : 60' }],
+    ['a new heading', { heading: 180 }],
+    ['another label colour', { labelColor: 'white' }],
+  ])('freezes at once after %s, whose images load no more', (_name, change) => {
+    const { rerender } = render(<AppMapView initialCamera={camera} mapType="standard" markers={[marker('1', vehicle(true))]} />);
+    const tracks = () => screen.getByTestId('map-marker-1').props.tracksViewChanges;
+    act(() => jest.advanceTimersByTime(markerCaptureDelayMs));
+    act(() => {
+      for (const image of screen.UNSAFE_getAllByType(Image)) fireEvent(image, 'load');
+    });
+    expect(tracks()).toBe(false);
+
+    rerender(<AppMapView initialCamera={camera} mapType="standard" markers={[marker('1', { ...vehicle(true), ...change } as MarkerPicture)]} />);
+    expect(tracks()).toBe(false);
+  });
+
+  it('waits for the images of a picture whose images changed, even back to those loaded before', () => {
+    const markers = (engineOn: boolean) => [marker('1', vehicle(engineOn))];
+    const { rerender } = render(<AppMapView initialCamera={camera} mapType="standard" markers={markers(true)} />);
+    const tracks = () => screen.getByTestId('map-marker-1').props.tracksViewChanges;
+    act(() => jest.advanceTimersByTime(markerCaptureDelayMs));
+    act(() => {
+      for (const image of screen.UNSAFE_getAllByType(Image)) fireEvent(image, 'load');
+    });
+    rerender(<AppMapView initialCamera={camera} mapType="standard" markers={markers(false)} />);
+    rerender(<AppMapView initialCamera={camera} mapType="standard" markers={markers(true)} />);
+    act(() => jest.advanceTimersByTime(markerCaptureDelayMs));
+    expect(tracks()).toBe(true);
+  });
+
   it('hands over a controller that fits bounds with padding 50 and moves to a camera', async () => {
     let controller: MapController | null = null;
     render(<AppMapView initialCamera={camera} mapType="standard" markers={[]} onMapCreated={(c) => (controller = c)} />);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
 
-import { imageCountOf, MarkerPictureView, markerViewStyle } from './markerPictureView';
+import { imageCountOf, imageSourcesOf, MarkerPictureView, markerViewStyle } from './markerPictureView';
 import type { CameraPosition, CameraUpdate, MapController, MapMarker, MapViewProps, MarkerPicture } from './mapViewTypes';
 
 /** Widget markers are drawn this long after they are built at the earliest. */
@@ -28,7 +28,9 @@ const fromCamera = (c: Camera): CameraPosition => ({
 
 /**
  * One marker. Its picture is a child view that the map draws into the marker while it is
- * tracked, then freezes: once its images have loaded and the capture delay has passed.
+ * tracked, then freezes: once its images have loaded and the capture delay has passed. A changed
+ * picture that shows the same images (a new label or heading) freezes once it is laid out: its
+ * images load no more, so they report no load (the map draws the view once more on freezing).
  */
 const MarkerItem = memo(function MarkerItem({ marker }: { marker: MapMarker }) {
   const { picture } = marker;
@@ -36,13 +38,25 @@ const MarkerItem = memo(function MarkerItem({ marker }: { marker: MapMarker }) {
   const [frozen, setFrozen] = useState<MarkerPicture | null>(null);
   const tracking = frozen !== picture;
   const loaded = useRef({ picture, count: 0, delayPassed: false });
+  // The images that have all loaded in this marker's picture, as one key.
+  const loadedImages = useRef<string | null>(null);
 
   useEffect(() => {
+    const images = imageSourcesOf(picture).join('|');
     const progress = { picture, count: 0, delayPassed: false };
     loaded.current = progress;
+    if (images === loadedImages.current) {
+      setFrozen(picture);
+      return;
+    }
+    loadedImages.current = null;
+    const complete = () => {
+      loadedImages.current = images;
+      setFrozen(picture);
+    };
     const delay = setTimeout(() => {
       progress.delayPassed = true;
-      if (progress.count >= imageCountOf(picture)) setFrozen(picture);
+      if (progress.count >= imageCountOf(picture)) complete();
     }, markerCaptureDelayMs);
     const limit = setTimeout(() => setFrozen(picture), markerFreezeLimitMs);
     return () => {
@@ -55,7 +69,9 @@ const MarkerItem = memo(function MarkerItem({ marker }: { marker: MapMarker }) {
     const progress = loaded.current;
     if (progress.picture !== picture) return;
     progress.count += 1;
-    if (progress.delayPassed && progress.count >= imageCountOf(picture)) setFrozen(picture);
+    if (progress.count < imageCountOf(picture)) return;
+    loadedImages.current = imageSourcesOf(picture).join('|');
+    if (progress.delayPassed) setFrozen(picture);
   }, [picture]);
 
   return (

@@ -1,4 +1,4 @@
-import 'leaflet/dist/leaflet.css';
+import './leafletBase.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';

@@ -9,10 +9,19 @@ import { markerAssetSources } from './markerAssets';
 import type { MarkerPicture, VehiclePicture } from './mapViewTypes';
 import { assetPictureSize, labelColors, markerLabel, routeArrow, vehiclePictureGeometry } from './vehiclePictureGeometry';
 
+/** The image files a picture shows, in drawing order. */
+export function imageSourcesOf(picture: MarkerPicture): string[] {
+  if (picture.kind === 'vehicle') {
+    return picture.engineOn
+      ? ['assets/icon/mechanics_green.png', 'assets/icon/navigation1.png']
+      : ['assets/icon/mechanics_red.png', 'assets/icon/danger.png'];
+  }
+  return picture.kind === 'asset' ? [picture.path] : [];
+}
+
 /** How many images a picture loads before it is complete. */
 export function imageCountOf(picture: MarkerPicture): number {
-  if (picture.kind === 'vehicle') return 2;
-  return picture.kind === 'asset' ? 1 : 0;
+  return imageSourcesOf(picture).length;
 }
 
 type Props = { picture: MarkerPicture; onImageLoaded: () => void };

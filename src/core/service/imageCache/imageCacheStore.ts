@@ -3,6 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { cacheManagerConfiguration } from '@/core/utils/cacheManagerConfiguration';
 import { swappable } from '@/core/platform/swappable';
 
+import { downloadAddress } from './downloadAddress';
 import type { ImageCacheStore } from './imageCacheStore.types';
 import { downloadErrorText, ImageLoadError } from './imageLoadError';
 
@@ -27,7 +28,7 @@ const fileImageCacheStore: ImageCacheStore = {
   async download(url, key) {
     const target = new File(ensureDirectory(), key);
     try {
-      await File.downloadFileAsync(url, target, { idempotent: true });
+      await File.downloadFileAsync(downloadAddress(url), target, { idempotent: true });
     } catch (error) {
       // A download that fails half-way may leave part of the file behind.
       if (target.exists) target.delete();

@@ -17,3 +17,11 @@ export interface MailMessage {
 export interface MailSender {
   send(message: MailMessage): Promise<void>;
 }
+
+/** The platform cannot send mail at all (a browser opens no mail socket). */
+export class MailUnavailableError extends Error {
+  constructor() {
+    super('sending mail is not available here');
+    this.name = 'MailUnavailableError';
+  }
+}

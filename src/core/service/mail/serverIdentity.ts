@@ -74,7 +74,8 @@ function matches(hostParts: string[], pattern: string | undefined): boolean {
 /**
  * Whether the certificate names the host, with the rule of Node's `tls.checkServerIdentity`: an
  * IP address must be one of the IP names; a host name must match one of the DNS names, or, when
- * the certificate has none, its common name. Gives null when it does, else the reason.
+ * the certificate has none or the socket tells none (Android's tells only the common name), its
+ * common name. Gives null when it does, else the reason.
  */
 export function checkServerIdentity(host: string, cert: PeerCertificate): string | null {
   const dnsNames: string[] = [];
@@ -86,17 +87,19 @@ export function checkServerIdentity(host: string, cert: PeerCertificate): string
     }
   }
   const hostname = unfqdn(String(host));
+  // Android's TLS socket tells only the common name: what it cannot show is refused with a hint.
+  const untold = cert.subjectaltname === undefined ? ' (the socket tells no alternative names: pin its fingerprint)' : '';
   if (isIp(hostname)) {
-    return ips.includes(canonicalIp(hostname)) ? null : `the certificate does not name the address ${hostname}`;
+    return ips.includes(canonicalIp(hostname)) ? null : `the certificate does not name the address ${hostname}${untold}`;
   }
   const cn = cert.subject?.CN;
-  if (dnsNames.length === 0 && !cn) return 'the certificate names no host';
+  if (dnsNames.length === 0 && !cn) return `the certificate names no host${untold}`;
   const hostParts = splitHost(hostname);
   if (dnsNames.length > 0) {
     return dnsNames.some((name) => matches(hostParts, name)) ? null : `the certificate does not name ${hostname}`;
   }
   const names = Array.isArray(cn) ? cn : [cn];
-  return names.some((name) => matches(hostParts, name)) ? null : `the certificate does not name ${hostname}`;
+  return names.some((name) => matches(hostParts, name)) ? null : `the certificate does not name ${hostname}${untold}`;
 }
 
 const hexOf = (fingerprint: string) => fingerprint.replace(/[^0-9a-f]/gi, '').toUpperCase();

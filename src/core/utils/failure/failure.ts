@@ -4,7 +4,8 @@ export type FailureKind =
   | 'ConnectionIssueFailure'
   | 'NoConnectionFailure'
   | 'UnreachableServerFailure'
-  | 'TokenExpiredFailure';
+  | 'TokenExpiredFailure'
+  | 'CommandOutcomeUnknownFailure';
 
 /** A failed remote call; only the plain kind carries a message. */
 export class Failure {
@@ -47,6 +48,17 @@ export class UnreachableServerFailure extends Failure {
 
 export class TokenExpiredFailure extends Failure {
   override readonly kind = 'TokenExpiredFailure';
+  constructor() {
+    super(null);
+  }
+}
+
+/**
+ * A command whose answer was lost after it was sent (time-out, connection dropped, unreadable
+ * answer): the server may have carried it out. Sending it again is no retry but a second command.
+ */
+export class CommandOutcomeUnknownFailure extends Failure {
+  override readonly kind = 'CommandOutcomeUnknownFailure';
   constructor() {
     super(null);
   }

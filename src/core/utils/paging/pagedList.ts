@@ -79,6 +79,11 @@ export class PagedList<T> {
     }
   }
 
+  /** Replaces items in place (an edited item); the list, its offset and its tail stay. */
+  map(change: (item: T) => T): void {
+    this.items = this.items.map(change);
+  }
+
   private applyRule(count: number): void {
     if (count === this.pageSize) {
       this.loadMoreState = LoadMoreState.waitTrigger;

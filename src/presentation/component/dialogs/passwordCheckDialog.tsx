@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -27,8 +28,11 @@ export function LocalPasswordDialogContent({ password, onPasswordTrue, close }: 
   const controller = useTextEditingController();
   const formKey = useFormKey();
 
+  // One accepted code opens one dialog: a second tap before this one is gone runs nothing.
+  const entered = useRef(false);
   const enter = () => {
-    if (!formKey.validate()) return;
+    if (entered.current || !formKey.validate()) return;
+    entered.current = true;
     close();
     onPasswordTrue();
   };

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
+import { AppThemeProvider, currentAppTheme } from '@/core/config/theme/appThemeProvider';
+import { ThemeCubit } from '@/core/config/theme/themeCubit';
+import { ThemeModes } from '@/core/utils/enum/themeModes';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 
 import { dayKind, lastSelectableDay, type CalendarView } from './calendarDays';
 import { PickDateDialog } from './pickDateDialog';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
+import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
+
+// English unless a test says otherwise: its week starts on Sunday.
+let language: Awaited<ReturnType<typeof setUpWidgets>>['language'];
+beforeEach(async () => {
+  ({ language } = await setUpWidgets());
+});
 
 // Overlays close with the page in front when they opened.
 beforeEach(() => setFocusedPage('test-page'));
@@ -128,6 +137,46 @@ describe('PickDateDialog', () => {
     expect(isClosed()).toBe(false);
     expect(late.isPicked).toBe(false);
     expect(styleOf('2026-11-06').backgroundColor).toBeUndefined();
+  });
+});
+
+describe('PickDateDialog in the language of the app', () => {
+  const dayNames = () =>
+    screen.getByTestId('pick-date-calendar.header.dayNames', hidden).props.children[1].map((n: { props: { children: string } }) => n.props.children);
+
+  it.each([
+    ['en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], '2025-02-23', 'Sunday 23 February 2025'],
+    ['fr', ['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.'], '2025-02-24', 'lundi 24 février 2025'],
+    ['ar', ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'], '2025-03-01', 'السبت 1 مارس 2025'],
+  ])('%s: day names from the first day of the week, which opens the grid; days read with their month', async (code, names, first, label) => {
+    await act(() => language.changeLocale({ languageCode: code }));
+    open();
+    expect(dayNames()).toEqual(names);
+    const cells = screen.getAllByTestId(/^pick-date-calendar\.day_/);
+    expect(cells[0].props.testID).toBe(`pick-date-calendar.day_${first}`);
+    expect(day(first).props.accessibilityLabel).toBe(label);
+  });
+
+  it('writes the day numbers dark on its white box in the dark theme too', async () => {
+    const cubit = await ThemeCubit.create({ getTheme: () => ThemeModes.dark, setTheme: async () => {} });
+    render(
+      <AppThemeProvider cubit={cubit} lightMapStyle="" darkMapStyle="">
+        <AppOverlay>
+          <Text>page</Text>
+        </AppOverlay>
+      </AppThemeProvider>,
+    );
+    act(() => void new PickDateDialog().show());
+    expect(textColorOf('2025-03-10')).toBe('#424242');
+  });
+
+  it('follows a change of language at the next opening', async () => {
+    open();
+    expect(dayNames()[0]).toBe('Sun');
+    screen.unmount();
+    await act(() => language.changeLocale({ languageCode: 'fr' }));
+    open();
+    expect(dayNames()[0]).toBe('lun.');
   });
 });
 

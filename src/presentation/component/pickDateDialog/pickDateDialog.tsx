@@ -3,9 +3,13 @@ import { createContext, useContext, useMemo, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { useBlocState } from '@/core/bloc/hooks';
+import { getIt } from '@/core/config/injection/getIt';
+import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { fixedColors } from '@/core/config/theme/colors';
 import { showOverlay } from '@/presentation/overlay/appOverlay';
+import { useTexts } from '@/presentation/widget/useTexts';
 
 import {
   dayKey,
@@ -17,6 +21,7 @@ import {
   monthKeyOfDay,
   type CalendarView,
 } from './calendarDays';
+import { firstDayOfWeek, setCalendarLanguage } from './calendarLocale';
 
 /** Lets the user pick one day in a month calendar. */
 export class PickDateDialog {
@@ -79,6 +84,8 @@ const monthOfHeader = (month: MonthOfHeader): string | null =>
 /** The barrier and, centred on it, the white box holding the month calendar. */
 export function PickDateView({ initial, now, onPicked, onDismiss }: ViewProps) {
   const { width } = useWindowDimensions();
+  const languageCode = useBlocState(getIt.get(LanguageCubit)).languageCode;
+  setCalendarLanguage(languageCode, useTexts());
   const marked = dayKey(initial);
   const [shownMonth, setShownMonth] = useState(() => monthKeyOfDay(marked));
   const today = dayKey(now);
@@ -102,7 +109,8 @@ export function PickDateView({ initial, now, onPicked, onDismiss }: ViewProps) {
                 current={marked}
                 minDate={firstSelectableDay}
                 maxDate={lastDay}
-                firstDay={0}
+                key={languageCode}
+                firstDay={firstDayOfWeek(languageCode)}
                 enableSwipeMonths
                 headerStyle={styles.header}
                 theme={{ calendarBackground: fixedColors.white }}
@@ -134,10 +142,10 @@ export function PickDateView({ initial, now, onPicked, onDismiss }: ViewProps) {
   );
 }
 
-type CellProps = { date?: DateData; onPress?: (date?: DateData) => void; testID?: string };
+type CellProps = { date?: DateData; onPress?: (date?: DateData) => void; testID?: string; accessibilityLabel?: string };
 
 /** A day of the grid, 30 by 30, drawn by its kind. */
-function DayCell({ date, onPress, testID }: CellProps) {
+function DayCell({ date, onPress, testID, accessibilityLabel }: CellProps) {
   const view = useContext(CalendarViewContext);
   const theme = useAppTheme();
   if (!date || !view) return null;
@@ -146,12 +154,13 @@ function DayCell({ date, onPress, testID }: CellProps) {
     kind === 'marked'
       ? { box: [styles.cell, styles.margin4, { backgroundColor: theme.named.red }], text: styles.markedText }
       : kind === 'current'
-        ? { box: [styles.cell, styles.margin2, styles.faintCircle], text: theme.textTheme.bodyMedium }
+        ? { box: [styles.cell, styles.margin2, styles.faintCircle], text: [theme.textTheme.bodyMedium, styles.dayText] }
         : { box: [styles.cell, styles.margin2], text: styles.fadedText };
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel?.trim()}
       accessibilityState={{ disabled: kind === 'disabled', selected: kind === 'marked' }}
       disabled={kind === 'disabled'}
       onPress={() => onPress?.(date)}
@@ -182,6 +191,8 @@ const styles = StyleSheet.create({
   margin4: { margin: 4 },
   margin2: { margin: 2 },
   faintCircle: { backgroundColor: fixedColors.black12 },
+  // The box stays white in the dark theme too: the numbers keep the light theme's dark text.
+  dayText: { color: fixedColors.grey800 },
   markedText: { color: fixedColors.white },
   fadedText: { color: fixedColors.grey300 },
 });

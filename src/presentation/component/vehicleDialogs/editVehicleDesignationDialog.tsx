@@ -35,6 +35,8 @@ export function EditVehicleDesignationDialogContent({ vehicleId, designation, cl
       () => getIt.get(VehicleRemoteRepository).updateParamThing({ designation: designationController.text, thingId: vehicleId }),
       () => {
         EditVehicleDesignationDialog.isUpdated = true;
+        // The vehicle's name from now on.
+        EditVehicleDesignationDialog.designation = designationController.text;
         ToastService.showSuccessToast(currentAppTheme().named.green, translation().designationUpdatedSuccessfully);
         close();
       },
@@ -85,7 +87,7 @@ export function EditVehicleDesignationDialogContent({ vehicleId, designation, cl
 export class EditVehicleDesignationDialog {
   /** `thing_id` of the vehicle to rename; set by the details page before each opening. */
   static vehicleId: number;
-  /** The current name, the field's first text. */
+  /** The current name, the field's first text; the saved name after a save. */
   static designation = '';
   /** Set when a save succeeded; the details page clears it before opening. */
   static isUpdated = false;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Either } from '@/core/utils/failure/either';
+import type { Failure } from '@/core/utils/failure/failure';
 import { Barrier, openModalOverlay, useBackAction } from '@/presentation/overlay/modalOverlay';
 import type { OverlayScope } from '@/presentation/overlay/overlayScope';
 import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
@@ -18,6 +19,8 @@ export type DialogView = 0 | 1 | 2;
  */
 export function useDialogRequest(setDismissible: (dismissible: boolean) => void) {
   const [view, setView] = useState<DialogView>(0);
+  /** The failure the error box shows. */
+  const [failure, setFailure] = useState<Failure | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -38,13 +41,16 @@ export function useDialogRequest(setDismissible: (dismissible: boolean) => void)
     setDismissible(true);
     running.current = false;
     if (!result.isLeft) {
-      if (mounted.current) setView(2);
+      if (mounted.current) {
+        setFailure(result.right);
+        setView(2);
+      }
       return;
     }
     onSuccess();
   };
 
-  return { view, run, retry: () => setView(0) };
+  return { view, failure, run, retry: () => setView(0) };
 }
 
 type FrameProps = {

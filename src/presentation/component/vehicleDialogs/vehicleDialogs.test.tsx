@@ -6,13 +6,13 @@ import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import { ToastService } from '@/core/service/toast/toastService';
 import { deferred } from '@/core/testing/deferred';
 import { left, right, type Either } from '@/core/utils/failure/either';
-import { ConnectionIssueFailure } from '@/core/utils/failure/failure';
+import { CommandOutcomeUnknownFailure, ConnectionIssueFailure, ServerFailure } from '@/core/utils/failure/failure';
 import { EngineActions } from '@/domain/entity/engineActions';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { recordBackHandlers } from '@/presentation/widget/testing/backPress';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
-import { ActionsDialog } from './actionsDialog';
+import { ActionsDialog, commandButtonsArmMs } from './actionsDialog';
 import { EditVehicleDesignationDialog } from './editVehicleDesignationDialog';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/presentation/widget/testing/iconMock'));
@@ -47,11 +47,22 @@ async function open(show: () => Promise<void>) {
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('ActionsDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens the dialog and waits until its buttons take taps. */
+  async function openArmed(vehicleId: number) {
+    ActionsDialog.vehicleId = vehicleId;
+    ActionsDialog.engineStateMayHaveChanged = false;
+    const outcome = await open(() => ActionsDialog.show());
+    await act(() => jest.advanceTimersByTimeAsync(commandButtonsArmMs));
+    return outcome;
+  }
+
   it('cuts the engine of the vehicle set at opening, locked while the command runs', async () => {
     const answer = deferred<Either<void>>();
     executeAction.mockReturnValue(answer.promise);
-    ActionsDialog.vehicleId = 12;
-    const outcome = await open(() => ActionsDialog.show());
+    const outcome = await openArmed(12);
     ActionsDialog.vehicleId = 13;
     await press('actions-cut-engine');
     expect(executeAction).toHaveBeenCalledWith({ action: EngineActions.CutEngine, thingId: 12 });
@@ -66,13 +77,13 @@ describe('ActionsDialog', () => {
     expect(success).toHaveBeenCalledWith(currentAppTheme().named.green, 'Command sent successfully');
     expect(outcome.closed).toBe(true);
     expect(ActionsDialog.isDismissible).toBe(true);
+    expect(ActionsDialog.engineStateMayHaveChanged).toBe(true);
   });
 
   it('sends one command for a double tap', async () => {
     const answer = deferred<Either<void>>();
     executeAction.mockReturnValue(answer.promise);
-    ActionsDialog.vehicleId = 12;
-    await open(() => ActionsDialog.show());
+    await openArmed(12);
     const button = screen.getByTestId('actions-start-engine');
     await act(async () => {
       fireEvent.press(button);
@@ -82,30 +93,64 @@ describe('ActionsDialog', () => {
     expect(executeAction).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error view after a failed start, retries nothing by itself, and "Try again" goes back to the buttons', async () => {
-    jest.useFakeTimers();
-    executeAction.mockResolvedValue(right(new ConnectionIssueFailure()));
-    ActionsDialog.vehicleId = 7;
-    const outcome = await open(() => ActionsDialog.show());
+  it('takes no tap that came too soon after the buttons showed, nor one that began before', async () => {
+    executeAction.mockResolvedValue(left(undefined));
+    ActionsDialog.vehicleId = 12;
+    await open(() => ActionsDialog.show());
+    await act(() => jest.advanceTimersByTimeAsync(commandButtonsArmMs - 100));
+    await press('actions-start-engine');
+    // The finger went down too soon and is lifted once the buttons take taps.
+    fireEvent(screen.getByTestId('actions-cut-engine'), 'pressIn');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await press('actions-cut-engine');
+    expect(executeAction).not.toHaveBeenCalled();
+    expect(screen.getByTestId('actions-dialog')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('actions-cut-engine'), 'pressIn');
+    await press('actions-cut-engine');
+    expect(executeAction.mock.calls).toEqual([[{ action: EngineActions.CutEngine, thingId: 12 }]]);
+  });
+
+  it('after a refused start: the error view, nothing retried by itself, "Try again" gives the buttons back, armed anew', async () => {
+    executeAction.mockResolvedValue(right(new ServerFailure()));
+    const outcome = await openArmed(7);
     await press('actions-start-engine');
     expect(executeAction).toHaveBeenCalledWith({ action: EngineActions.StartEngine, thingId: 7 });
     expect(screen.getByText('Unhandled exception happened, please try again')).toBeTruthy();
     // Nothing is sent again, however long the error view stays.
     await act(() => jest.advanceTimersByTimeAsync(120_000));
-    jest.useRealTimers();
     expect(executeAction).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
+    expect(ActionsDialog.engineStateMayHaveChanged).toBe(false);
 
     await press('error-retry');
-    expect(screen.getByTestId('actions-cut-engine')).toBeTruthy();
+    // A second tap of "Try again" that lands on a button sends nothing.
+    await press('actions-cut-engine');
+    expect(executeAction).toHaveBeenCalledTimes(1);
     // Not locked any more: back closes it.
     await act(async () => void back.pressBack());
     expect(outcome.closed).toBe(true);
   });
 
+  it('a command whose answer was lost may have been carried out: said so, no "Try again", closed by its button', async () => {
+    executeAction.mockResolvedValue(right(new CommandOutcomeUnknownFailure()));
+    const outcome = await openArmed(7);
+    await press('actions-cut-engine');
+    expect(
+      screen.getByText('No answer from the server: the command may have been carried out: check the engine state'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(ActionsDialog.engineStateMayHaveChanged).toBe(true);
+    expect(success).not.toHaveBeenCalled();
+
+    await press('actions-outcome-close');
+    expect(outcome.closed).toBe(true);
+    expect(executeAction).toHaveBeenCalledTimes(1);
+  });
+
   it('closes on a tap beside it while idle', async () => {
-    ActionsDialog.vehicleId = 7;
-    const outcome = await open(() => ActionsDialog.show());
+    const outcome = await openArmed(7);
     await press('dialog-barrier');
     expect(outcome.closed).toBe(true);
     expect(executeAction).not.toHaveBeenCalled();

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { fallbackTheme } from '@/core/config/theme/appTheme';
-import { mailSender, type MailMessage, type MailSender } from '@/core/service/mail/mailSender';
+import { mailSender, unavailableMailSender, type MailMessage, type MailSender } from '@/core/service/mail/mailSender';
 import { mailSettings } from '@/core/service/mail/mailSettings';
 import { MyToastLength, ToastService } from '@/core/service/toast/toastService';
 import { installFakes } from '@/core/testing/installFakes';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
+import { expectListAboveKeyboard } from '@/presentation/widget/testing/keyboard';
 
 import { BugDeclarationScreen } from './bugDeclarationScreen';
 
@@ -86,6 +87,11 @@ afterEach(() => {
 });
 
 describe('BugDeclarationScreen', () => {
+  it('ends its list above the keyboard, since the window does not resize for it', async () => {
+    await open();
+    await expectListAboveKeyboard();
+  });
+
   it('refuses an empty form: every field says so and nothing is sent', async () => {
     await open();
     await tapSend();
@@ -171,6 +177,18 @@ describe('BugDeclarationScreen', () => {
     expect(toast).toHaveBeenLastCalledWith(fallbackTheme().named.green, 'Email send and received successfully', {
       length: MyToastLength.long,
     });
+  });
+
+  it('says so where mail cannot be sent at all (the web), and keeps the form', async () => {
+    mailSender.set(unavailableMailSender);
+    await open();
+    await fillAll();
+    await tapSend();
+    expect(screen.queryByTestId('wait-indicator')).toBeNull();
+    expect(toast.mock.calls).toEqual([
+      [fallbackTheme().named.red, 'A problem report cannot be sent from the browser: use the Android app', { length: MyToastLength.long }],
+    ]);
+    expect(value('bug-message')).toBe('The map stays grey');
   });
 
   it('keeps the problems in the language the page opened in', async () => {

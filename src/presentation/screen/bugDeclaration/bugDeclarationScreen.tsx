@@ -16,6 +16,7 @@ import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { ButtonOne } from '@/presentation/widget/buttons';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
 import { useTexts } from '@/presentation/widget/useTexts';
+import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
 import { smtpExample } from './smtpExample';
 
@@ -24,6 +25,8 @@ const phoneFormatters = [PhoneNumberFormatter];
 /** The problem report: name, kind of problem, description and phone number, mailed to support. */
 export function BugDeclarationScreen() {
   const theme = useAppTheme();
+  // Android draws edge to edge: the window never resizes for the keyboard, the list ends above it.
+  const keyboardHeight = useKeyboardHeight();
   const t = useTexts();
   const nameController = useTextEditingController();
   const messageController = useTextEditingController();
@@ -80,6 +83,7 @@ export function BugDeclarationScreen() {
       <MyAppBarWithBackButton title="" onBack={() => appRouter.pop()} />
       <Form formKey={formKey}>
         <ScrollView
+          style={{ marginBottom: keyboardHeight }}
           contentContainerStyle={styles.list}
           bounces
           alwaysBounceVertical

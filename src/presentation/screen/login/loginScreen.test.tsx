@@ -12,6 +12,7 @@ import { TokenExpiredFailure } from '@/core/utils/failure/failure';
 import { User } from '@/domain/entity/user';
 import { AuthenticateRemoteRepository, type LoginArgs } from '@/domain/repository/authenticateRemoteRepository';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
+import { expectListAboveKeyboard } from '@/presentation/widget/testing/keyboard';
 
 import { LoginScreen } from './loginScreen';
 
@@ -67,6 +68,11 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it('ends its list above the keyboard, since the window does not resize for it', async () => {
+    await open();
+    await expectListAboveKeyboard();
+  });
+
   it('shows the remembered user name and password, the version and the server', async () => {
     await open({ loginUser: 'fleet', ip: 'gps.example/api' }, 'secret');
     expect(value('login-user')).toBe('fleet');

@@ -19,6 +19,7 @@ import { TextInputField } from '@/presentation/widget/input/textInputField';
 import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { LottieAnimation } from '@/presentation/widget/lottie/lottieAnimation';
 import { useTexts } from '@/presentation/widget/useTexts';
+import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 import { ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 
 import { login } from './loginFlow';
@@ -29,6 +30,8 @@ const grey600 = fixedColors.grey600;
 /** User name and password, remembered between runs; a link to the settings. */
 export function LoginScreen() {
   const theme = useAppTheme();
+  // Android draws edge to edge: the window never resizes for the keyboard, the list ends above it.
+  const keyboardHeight = useKeyboardHeight();
   const t = useTexts();
   const [prefs] = useState(() => getIt.get(PreferencesProvider));
   const userController = useTextEditingController(prefs.getLoginUser() ?? '');
@@ -78,6 +81,7 @@ export function LoginScreen() {
     <View testID="page-login" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <Form formKey={formKey}>
         <ScrollView
+          style={{ marginBottom: keyboardHeight }}
           bounces
           alwaysBounceVertical
           keyboardDismissMode="on-drag"

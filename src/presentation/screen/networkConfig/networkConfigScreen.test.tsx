@@ -8,10 +8,14 @@ import { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { MyToastLength, toastStore } from '@/core/service/toast/toastService';
 import { toastIcons } from '@/core/service/toast/toastKinds';
 import { installFakes } from '@/core/testing/installFakes';
+import { AppLocalizationsEn } from '@/l10n/en';
+import { setTranslation } from '@/l10n/translation';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
+import { expectListAboveKeyboard } from '@/presentation/widget/testing/keyboard';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { NetworkConfigScreen } from './networkConfigScreen';
+import { validateHost, validatePrefix } from './validateAddress';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => {
   const { Text } = jest.requireActual('react-native');
@@ -26,6 +30,8 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 const EMPTY = "This field can't be empty";
+const HOST_REFUSED = AppLocalizationsEn.invalidServerAddress;
+const PREFIX_REFUSED = AppLocalizationsEn.invalidPrefixPath;
 
 async function open(settings: Record<string, string> = {}) {
   const { kv, prefs } = await installFakes({ isFirstLoad: 'false', language: 'en', ...settings });
@@ -64,6 +70,11 @@ afterEach(() => {
 });
 
 describe('NetworkConfigScreen', () => {
+  it('ends its list above the keyboard, since the window does not resize for it', async () => {
+    await open();
+    await expectListAboveKeyboard();
+  });
+
   it.each([
     ['nothing stored', {}, { tls: true, scheme: 'https://', ip: buildSettings.defaultIp, port: null, prefix: null }],
     [
@@ -81,6 +92,18 @@ describe('NetworkConfigScreen', () => {
     expect(field('port-field')).toBe(want.port ?? undefined);
     expect(switchOn('prefix-switch')).toBe(want.prefix !== null);
     expect(field('prefix-field')).toBe(want.prefix ?? undefined);
+  });
+
+  it('draws the track of a switch that is off, not a bare knob', async () => {
+    await open();
+    const tracks = (id: string) => {
+      const { trackColorForFalse, trackColorForTrue } = screen.getByTestId(id).props;
+      return { off: trackColorForFalse, on: trackColorForTrue };
+    };
+    const theme = fallbackTheme();
+    expect(tracks('port-switch')).toEqual({ off: theme.colors.outline, on: theme.named.primaryWithOpacity });
+    flip('tls-switch', false);
+    expect(tracks('tls-switch').off).toBe(theme.colors.outline);
   });
 
   it('shows the scheme of the TLS switch at once but stores it only with Save', async () => {
@@ -129,17 +152,17 @@ describe('NetworkConfigScreen', () => {
       await write(key, value);
     };
     flip('tls-switch', false);
-    fireEvent.changeText(screen.getByTestId('ip-field'), 'new.example ');
+    fireEvent.changeText(screen.getByTestId('ip-field'), 'New-Host.example');
     flip('port-switch', false);
     fireEvent.changeText(screen.getByTestId('prefix-field'), '/api');
     await tapSave();
 
     expect(writes).toEqual(['prefix', 'useSSL', 'ipPort', 'ip']);
-    expect(Object.fromEntries(kv.data)).toMatchObject({ useSSL: 'false', ip: 'new.example ', ipPort: '', prefix: '/api' });
+    expect(Object.fromEntries(kv.data)).toMatchObject({ useSSL: 'false', ip: 'New-Host.example', ipPort: '', prefix: '/api' });
     expect(getIt.get(HttpProvider)).toBe(http);
-    expect(http.generateUrls()).toBe('http://new.example /api');
-    expect(http.authDio.defaults.baseURL).toBe('http://new.example /api');
-    expect(http.postDio.defaults.baseURL).toBe('http://new.example /api');
+    expect(http.generateUrls()).toBe('http://New-Host.example/api');
+    expect(http.authDio.defaults.baseURL).toBe('http://New-Host.example/api');
+    expect(http.postDio.defaults.baseURL).toBe('http://New-Host.example/api');
 
     reopen();
     expect(switchOn('port-switch')).toBe(false);
@@ -187,7 +210,8 @@ describe('NetworkConfigScreen', () => {
     ['1', null],
     ['65535', null],
   ])('port %s: %s', async (port, message) => {
-    const { kv } = await open();
+    // With a port the host field holds no path.
+    const { kv } = await open({ ip: 'tracking.example', prefix: '/api' });
     flip('port-switch', true);
     fireEvent.changeText(screen.getByTestId('port-field'), port);
     await tapSave();
@@ -218,11 +242,87 @@ describe('NetworkConfigScreen', () => {
     expect(writes).toHaveLength(8);
   });
 
+  it.each([
+    ['a user part before another host', 'ip-field', 'company.example@other.example', HOST_REFUSED],
+    ['a blank', 'ip-field', 'company.example ', HOST_REFUSED],
+    ['a second port', 'ip-field', 'company.example:8080', HOST_REFUSED],
+    ['a path in the host with a port', 'ip-field', 'company.example/api', AppLocalizationsEn.pathGoesInPrefix],
+    ['a prefix without its leading slash', 'prefix-field', 'api', PREFIX_REFUSED],
+    ['a prefix that names a host', 'prefix-field', '@other.example/api', PREFIX_REFUSED],
+  ])('refuses to save %s, with its message under the field', async (_name, id, text, message) => {
+    const { kv, http } = await open({ ip: 'old.example' });
+    const before = new Map(kv.data);
+    if (id === 'prefix-field') flip('prefix-switch', true);
+    if (text.endsWith('/api') && id === 'ip-field') {
+      flip('port-switch', true);
+      fireEvent.changeText(screen.getByTestId('port-field'), '8080');
+    }
+    fireEvent.changeText(screen.getByTestId(id), text);
+    await tapSave();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('wait-indicator')).toBeNull();
+    expect(kv.data).toEqual(before);
+    expect(http.authDio.defaults.baseURL).toBe('https://old.example');
+  });
+
   it('keeps only the digits typed into the port field', async () => {
     await open();
     flip('port-switch', true);
     fireEvent.changeText(screen.getByTestId('port-field'), '80.8 0,-1');
     expect(field('port-field')).toBe('80801');
+  });
+});
+
+describe('the host and prefix fields', () => {
+  beforeAll(() => setTranslation(AppLocalizationsEn));
+
+  it.each([
+    ['tracking.zarvik.example/zarvikBackend/api', null],
+    ['10.0.0.5', null],
+    ['192.168.1.20/api/v2', null],
+    ['localhost', null],
+    ['Tracking-1.example_net/my_api/', null],
+    ['company.example@other.example', HOST_REFUSED],
+    ['user:pass@other.example', HOST_REFUSED],
+    ['company.example:8080', HOST_REFUSED],
+    ['company.example:8080/api', HOST_REFUSED],
+    ['company.example/api:8080', HOST_REFUSED],
+    [' company.example', HOST_REFUSED],
+    ['company .example', HOST_REFUSED],
+    ['company.example#x', HOST_REFUSED],
+    ['company.example?x=1', HOST_REFUSED],
+    ['company.example/a b', HOST_REFUSED],
+    ['https://company.example', HOST_REFUSED],
+    ['société.example', HOST_REFUSED],
+    ['company.example\\other', HOST_REFUSED],
+    ['/api', HOST_REFUSED],
+    ['.example', HOST_REFUSED],
+    ['company..example', HOST_REFUSED],
+    ['-company.example', HOST_REFUSED],
+    ['[::1]', HOST_REFUSED],
+    // Hosts that URL parsers read as another IPv4 address than the one written.
+    ['256.1.1.1', HOST_REFUSED],
+    ['0x7f.1', HOST_REFUSED],
+    ['127.1', HOST_REFUSED],
+    ['010.0.0.1', HOST_REFUSED],
+    ['', EMPTY],
+  ])('host %j: %s', (text, message) => {
+    expect(validateHost(text)).toBe(message);
+  });
+
+  it.each([
+    ['/zarvikBackend/api', null],
+    ['/', null],
+    ['/v2/', null],
+    ['api', PREFIX_REFUSED],
+    ['@other.example', PREFIX_REFUSED],
+    ['/api?x=1', PREFIX_REFUSED],
+    ['/api#top', PREFIX_REFUSED],
+    ['/a b', PREFIX_REFUSED],
+    [':8080/api', PREFIX_REFUSED],
+    ['', EMPTY],
+  ])('prefix %j: %s', (text, message) => {
+    expect(validatePrefix(text)).toBe(message);
   });
 });
 

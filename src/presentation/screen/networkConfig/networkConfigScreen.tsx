@@ -17,11 +17,12 @@ import { WaitIndicator } from '@/presentation/component/dialogs/waitIndicator';
 import { Form, useFormKey } from '@/presentation/widget/input/form';
 import { useTextEditingController } from '@/presentation/widget/input/textEditingController';
 import { TextInputField } from '@/presentation/widget/input/textInputField';
-import { validateNotEmpty } from '@/presentation/widget/input/validateNotEmpty';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
+import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
 import { digitsOnlyFormatter } from './digitsOnlyFormatter';
 import { saveNetworkConfig } from './saveNetworkConfig';
+import { validateHost, validatePrefix } from './validateAddress';
 import { validatePort } from './validatePort';
 
 /** Delay between the end of the writes and the saved toast. */
@@ -33,6 +34,8 @@ const portFormatters = [digitsOnlyFormatter];
 /** Edits the parts of the server address: scheme, host and path, optional port, optional prefix. */
 export function NetworkConfigScreen() {
   const theme = useAppTheme();
+  // Android draws edge to edge: the window never resizes for the keyboard, the list ends above it.
+  const keyboardHeight = useKeyboardHeight();
   useBlocState(getIt.get(LanguageCubit));
   const t = translation();
   const prefs = getIt.get(PreferencesProvider);
@@ -96,7 +99,8 @@ export function NetworkConfigScreen() {
       value={value}
       onValueChange={onChange}
       thumbColor={value ? theme.colors.primary : undefined}
-      trackColor={{ true: theme.named.primaryWithOpacity }}
+      // The off track too: without it the web draws a bare knob, like a radio button.
+      trackColor={{ true: theme.named.primaryWithOpacity, false: theme.colors.outline }}
     />
   );
 
@@ -105,6 +109,7 @@ export function NetworkConfigScreen() {
       <MyAppBarWithBackButton title={t.networkConfig} onBack={() => appRouter.pop()} />
       <Form formKey={formKey}>
         <ScrollView
+          style={{ marginBottom: keyboardHeight }}
           contentContainerStyle={styles.list}
           bounces
           alwaysBounceVertical
@@ -122,7 +127,7 @@ export function NetworkConfigScreen() {
               controller={ipController}
               hintText={t.ipOrServerName}
               keyboardType="visible-password"
-              validator={validateNotEmpty}
+              validator={(text) => validateHost(text, usePort)}
             />
           </Group>
           <View style={styles.gap} />
@@ -145,7 +150,7 @@ export function NetworkConfigScreen() {
                 testID="prefix-field"
                 controller={prefixController}
                 hintText={t.prefixPath}
-                validator={(text) => (usePrefix && text === '' ? translation().fieldCantBeEmpty : null)}
+                validator={(text) => (usePrefix ? validatePrefix(text) : null)}
               />
             )}
           </Group>

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import { dateTimePicker } from '@/core/platform/dateTimePicker';
 import { FakeDateTimePicker } from '@/core/platform/dateTimePicker.fake';
+import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { ToastService } from '@/core/service/toast/toastService';
 import { left, right, type Either } from '@/core/utils/failure/either';
 import { ServerFailure } from '@/core/utils/failure/failure';
@@ -249,6 +250,58 @@ describe('the positions history', () => {
     expect(bloc().sheetController.value).toBe(minHeight);
     await press('positions-sheet-handle');
     expect(bloc().sheetController.value).toBe(maxHeight);
+  });
+});
+
+describe('the strip in Arabic on Android', () => {
+  // Android's horizontal scroll view counts from the left edge in right to left too and opens at
+  // its maximum: start-based offset 0 is the content width less the view's.
+  const contentWidth = 45 * 105 + 15 + 105;
+  const maxScroll = contentWidth - 390;
+  const strip = () => screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.testID === 'positions-strip')!;
+  const stripScrolls = () => {
+    const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+    return scrollTo.mock.calls.filter((_, i) => scrollTo.mock.contexts[i] === strip().instance).map(([o]) => o.x);
+  };
+  const measure = async () => {
+    await act(async () => {
+      fireEvent(strip(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } } });
+      fireEvent(strip(), 'contentSizeChange', contentWidth, 100);
+    });
+  };
+
+  beforeEach(async () => {
+    await getIt.get(LanguageCubit).changeLocale({ languageCode: 'ar' });
+    (ScrollView.prototype.scrollTo as unknown as jest.Mock).mockClear();
+  });
+
+  it('a jump asked for before the strip is measured is made once it is, from the right edge', async () => {
+    await openWithFilter(page(0, 45, 45));
+    await act(async () => bloc().scrollController.jumpTo(210));
+    await measure();
+    expect(stripScrolls().at(-1)).toBe(maxScroll - 210);
+    await act(async () => bloc().scrollController.jumpTo(0));
+    expect(stripScrolls().at(-1)).toBe(maxScroll);
+  });
+
+  it.each([
+    [5, 420],
+    [44, 4515],
+  ])('a tap on card %p scrolls %p from the right edge', async (index, offset) => {
+    await openWithFilter(page(0, 45, 45));
+    await measure();
+    await press(`position-card-${index}`);
+    await flush(700);
+    expect(bloc().scrollController.offset).toBe(offset);
+    expect(stripScrolls().at(-1)).toBe(Math.max(0, maxScroll - offset));
+  });
+
+  it('reads the scrolled offset from the right edge, so an animation starts where the strip is', async () => {
+    await openWithFilter(page(0, 45, 45));
+    await measure();
+    const scrolled = { contentOffset: { x: maxScroll - 1050, y: 0 }, contentSize: { width: contentWidth, height: 100 } };
+    await act(async () => fireEvent.scroll(strip(), { nativeEvent: { ...scrolled, layoutMeasurement: { width: 390, height: 100 } } }));
+    expect(bloc().scrollController.offset).toBe(1050);
   });
 });
 

@@ -11,11 +11,19 @@ import { FakeNavigationAppLauncher } from '@/core/platform/navigationApps.fake';
 import { urlLauncher } from '@/core/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher.fake';
 import { ToastService } from '@/core/service/toast/toastService';
-import { left, type Either } from '@/core/utils/failure/either';
+import { left, right, type Either } from '@/core/utils/failure/either';
+import { CommandOutcomeUnknownFailure, ServerFailure } from '@/core/utils/failure/failure';
 import { EngineActions } from '@/domain/entity/engineActions';
-import { mapOf, vehicleDetailsBase } from '@/domain/entity/testing/entityMaps';
+import { mapOf, vehicleBase, vehicleDetailsBase, vehicleMapBase } from '@/domain/entity/testing/entityMaps';
+import { Vehicle } from '@/domain/entity/vehicle';
+import { VehicleMap } from '@/domain/entity/vehicleMap';
+import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRemoteRepository';
+import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
+import { VehiclesBloc } from '@/presentation/screen/vehicles/bloc/vehiclesBloc';
+import { VehiclesEvent } from '@/presentation/screen/vehicles/bloc/vehiclesEvent';
 import { VehicleDetails } from '@/domain/entity/vehicleDetails';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
+import { commandButtonsArmMs } from '@/presentation/component/vehicleDialogs/actionsDialog';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { VehicleDetailsBloc } from './bloc/vehicleDetailsBloc';
@@ -32,6 +40,8 @@ jest.mock('@/core/config/routing/appRouter', () => ({ appRouter: { pushNamed: je
 const details = (overrides = '') => VehicleDetails.fromMap(mapOf(vehicleDetailsBase, overrides));
 
 const getFleetDetails = jest.fn();
+const getFleet = jest.fn();
+const getFlootMapGlobal = jest.fn();
 const executeAction = jest.fn();
 const updateParamThing = jest.fn();
 let bloc: VehicleDetailsBloc;
@@ -41,8 +51,11 @@ let launcher: FakeNavigationAppLauncher;
 beforeEach(async () => {
   jest.clearAllMocks();
   await setUpWidgets();
-  getIt.registerSingleton(VehicleRemoteRepository, { getFleetDetails, executeAction, updateParamThing } as unknown as VehicleRemoteRepository);
+  getIt.registerSingleton(VehicleRemoteRepository, { getFleetDetails, getFleet, getFlootMapGlobal, executeAction, updateParamThing } as unknown as VehicleRemoteRepository);
   bloc = getIt.registerSingleton(VehicleDetailsBloc, await VehicleDetailsBloc.create());
+  // The list and the map a rename reaches.
+  getIt.registerSingleton(VehiclesBloc, await VehiclesBloc.create());
+  getIt.registerSingleton(GlobalMapCubit, new GlobalMapCubit());
   urls = new FakeUrlLauncher();
   urlLauncher.set(urls);
   launcher = new FakeNavigationAppLauncher(['Maps']);
@@ -191,19 +204,76 @@ describe('vehicle details menu', () => {
     expect(screen.queryByTestId('actions-dialog')).toBeNull();
   });
 
-  it('cuts the engine of the vehicle shown after the access code', async () => {
-    expect(buildSettings.engineCommandAccessCode).toBe('PVarnok');
-    executeAction.mockResolvedValue(left(undefined));
-    const toast = jest.spyOn(ToastService, 'showSuccessToast').mockImplementation(() => {});
-    await openDetails('"thing_id": 77');
+  /** Opens the engine commands with the right code and waits until their buttons take taps. */
+  async function openCommands() {
     await openMenu();
     await press('menu-engine');
     fireEvent.changeText(screen.getByTestId('password-check-field'), 'PVarnok');
     await press('password-check-enter');
-    await press('actions-cut-engine');
-    expect(executeAction).toHaveBeenCalledWith({ action: EngineActions.CutEngine, thingId: 77 });
-    expect(toast).toHaveBeenCalledWith(currentAppTheme().named.green, 'Command sent successfully');
-    expect(screen.queryByTestId('actions-dialog')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(commandButtonsArmMs));
+  }
+
+  describe('engine commands', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('cuts the engine of the vehicle shown after the access code, then reads the vehicle again', async () => {
+      expect(buildSettings.engineCommandAccessCode).toBe('PVarnok');
+      executeAction.mockResolvedValue(left(undefined));
+      const toast = jest.spyOn(ToastService, 'showSuccessToast').mockImplementation(() => {});
+      await openDetails('"thing_id": 77');
+      getFleetDetails.mockResolvedValue(left(details('"thing_id": 77, "cut_engine_status": 1')));
+      await openCommands();
+      await press('actions-cut-engine');
+      expect(executeAction).toHaveBeenCalledWith({ action: EngineActions.CutEngine, thingId: 77 });
+      expect(toast).toHaveBeenCalledWith(currentAppTheme().named.green, 'Command sent successfully');
+      expect(screen.queryByTestId('actions-dialog')).toBeNull();
+      expect(getFleetDetails.mock.calls).toEqual([[{ thingId: 77 }], [{ thingId: 77 }]]);
+      expect(screen.getByText('Engine is cutted')).toBeTruthy();
+    });
+
+    it('a command whose answer was lost: "may have been carried out", one command, a fresh details request', async () => {
+      executeAction.mockResolvedValue(right(new CommandOutcomeUnknownFailure()));
+      await openDetails('"thing_id": 77');
+      await openCommands();
+      await press('actions-cut-engine');
+      expect(
+        screen.getByText('No answer from the server: the command may have been carried out: check the engine state'),
+      ).toBeTruthy();
+      expect(screen.queryByText('Try again')).toBeNull();
+      await press('actions-outcome-close');
+      expect(executeAction).toHaveBeenCalledTimes(1);
+      expect(getFleetDetails).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('page-vehicleDetails')).toBeTruthy();
+    });
+
+    it('a refused command reads nothing again', async () => {
+      executeAction.mockResolvedValue(right(new ServerFailure()));
+      await openDetails();
+      await openCommands();
+      await press('actions-start-engine');
+      await press('dialog-barrier');
+      expect(getFleetDetails).toHaveBeenCalledTimes(1);
+    });
+
+    it('a double tap on "Enter" opens one actions dialog, and its second tap sends no command', async () => {
+      executeAction.mockResolvedValue(left(undefined));
+      await openDetails();
+      await openMenu();
+      await press('menu-engine');
+      fireEvent.changeText(screen.getByTestId('password-check-field'), 'PVarnok');
+      const enter = screen.getByTestId('password-check-enter');
+      await act(async () => {
+        fireEvent.press(enter);
+        fireEvent.press(enter);
+      });
+      expect(screen.getAllByTestId('actions-dialog')).toHaveLength(1);
+      // The second tap lands where "Start engine" now stands.
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      await press('actions-start-engine');
+      expect(executeAction).not.toHaveBeenCalled();
+      expect(screen.getByTestId('actions-dialog')).toBeTruthy();
+    });
   });
 
   it('reloads after a saved new name, and not after a rename closed unsaved', async () => {
@@ -227,16 +297,51 @@ describe('vehicle details menu', () => {
     expect(screen.getByTestId('details-designation').props.children).toBe('Camion B');
   });
 
+  it('a saved new name reaches the vehicle list and the map, and only for that vehicle', async () => {
+    jest.spyOn(ToastService, 'showSuccessToast').mockImplementation(() => {});
+    getFleet.mockResolvedValue(left([Vehicle.fromMap(mapOf(vehicleBase)), Vehicle.fromMap(mapOf(vehicleBase, '"thing_id": 7'))]));
+    getFlootMapGlobal.mockResolvedValue(left([VehicleMap.fromMap(mapOf(vehicleMapBase))]));
+    getIt.registerSingleton(VehicleGroupRemoteRepository, { getVehicleGroups: async () => left([]) } as unknown as VehicleGroupRemoteRepository);
+    const vehicles = getIt.registerSingleton(VehiclesBloc, await VehiclesBloc.create());
+    vehicles.add(VehiclesEvent.reconfigureBloc());
+    await vehicles.settle();
+    const map = getIt.registerSingleton(GlobalMapCubit, new GlobalMapCubit());
+    await map.initialize();
+    const mapState = map.state;
+
+    await openDetails();
+    updateParamThing.mockResolvedValue(left(true) as Either<true>);
+    getFleetDetails.mockResolvedValue(left(details('"thing_designation": "Camion B"')));
+    await openMenu();
+    await press('menu-edit-name');
+    fireEvent.changeText(screen.getByTestId('edit-designation-field'), 'Camion B');
+    await press('edit-designation-save');
+
+    const state = vehicles.state;
+    expect(state.type === 'main' && state.vehicleList.map((v) => [v.thing_id, v.thing_designation])).toEqual([
+      [1042, 'Camion B'],
+      [7, 'Camion 12'],
+    ]);
+    expect(map.vehicleList.map((v) => v.thing_designation)).toEqual(['Camion B']);
+    expect(map.markers).toHaveLength(1);
+    expect(map.state).not.toBe(mapState);
+    expect(getFleet).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a position', '', [{ app: 'Maps', operation: 'directions', position: { latitude: 36.744401, longitude: 3.185669 } }], false],
     ['no position', '"latitude": null', [], true],
     ['a position that is not a number', '"longitude": "east"', [], true],
   ])('"Direction" with %s', async (_name, overrides, calls, warned) => {
+    jest.useFakeTimers();
     const toast = jest.spyOn(ToastService, 'showErrorToast').mockImplementation(() => {});
     await openDetails(overrides);
     await openMenu();
     await press('menu-direction');
     await press('maps-sheet-app-0');
+    // The sheet slides away.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    jest.useRealTimers();
     expect(launcher.calls).toEqual(calls);
     if (warned) expect(toast).toHaveBeenCalledWith(currentAppTheme().named.red, 'Location does not exist');
     else expect(toast).not.toHaveBeenCalled();

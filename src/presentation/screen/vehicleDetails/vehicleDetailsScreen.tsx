@@ -19,6 +19,8 @@ import { MapsBottomSheet } from '@/presentation/component/mapsBottomSheet/mapsBo
 import { ActionsDialog } from '@/presentation/component/vehicleDialogs/actionsDialog';
 import { EditVehicleDesignationDialog } from '@/presentation/component/vehicleDialogs/editVehicleDesignationDialog';
 import { useOverlayScope, type OverlayScope } from '@/presentation/overlay/overlayScope';
+import { GlobalMapCubit } from '@/presentation/screen/globalMap/cubit/globalMapCubit';
+import { VehiclesBloc } from '@/presentation/screen/vehicles/bloc/vehiclesBloc';
 import { readPosition } from '@/presentation/screen/vehicles/widget/vehicleCardModel';
 import { ErrorScreen } from '@/presentation/widget/errorScreen';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
@@ -59,14 +61,22 @@ async function onMenu(value: MenuValue, details: VehicleDetails, bloc: VehicleDe
       EditVehicleDesignationDialog.designation = details.thing_designation;
       EditVehicleDesignationDialog.isUpdated = false;
       await EditVehicleDesignationDialog.show(scope);
-      if (EditVehicleDesignationDialog.isUpdated && !scope.isClosed) bloc.add(VehicleDetailsEvent.reconfigureBloc());
+      if (!EditVehicleDesignationDialog.isUpdated) return;
+      // The list and the map hold their own copies of the vehicle.
+      const { designation } = EditVehicleDesignationDialog;
+      getIt.get(VehiclesBloc).renameVehicle(details.thing_id, designation);
+      getIt.get(GlobalMapCubit).renameVehicle(details.thing_id, designation);
+      if (!scope.isClosed) bloc.add(VehicleDetailsEvent.reconfigureBloc());
       return;
     }
     case 2: {
-      const dialog = new PasswordCheckDialog(buildSettings.engineCommandAccessCode, () => {
+      const dialog = new PasswordCheckDialog(buildSettings.engineCommandAccessCode, async () => {
         // The vehicle of this page, at every opening.
         ActionsDialog.vehicleId = details.thing_id;
-        void ActionsDialog.show(scope);
+        ActionsDialog.engineStateMayHaveChanged = false;
+        await ActionsDialog.show(scope);
+        // The engine state shown is the server's after any command that may have run.
+        if (ActionsDialog.engineStateMayHaveChanged && !scope.isClosed) bloc.add(VehicleDetailsEvent.reconfigureBloc());
       });
       const forget = scope.add(() => dialog.close());
       await dialog.show();

@@ -82,6 +82,18 @@ describe('TextInputField', () => {
     expect(controller.text).toBe('06 12 34 5');
   });
 
+  it.each([
+    ['ar', true, '2025-03-01 00:00', 'right'],
+    ['ar', true, 'Partner 01', 'right'],
+    ['en', true, 'Partner 01', 'left'],
+    ['en', true, 'مرحبا', 'left'],
+    ['ar', false, 'Partner 01', undefined],
+  ])('in %s, a field (read-only: %s) showing %j puts it at the edge of its hint: %s', async (languageCode, readOnly, value, align) => {
+    await setUpWidgets({ language: languageCode });
+    render(<TextInputField testID="field" readOnly={readOnly} initialValue={value} hintText="hint" />);
+    expect(direction().align).toBe(align);
+  });
+
   it('calls onTap on a read-only field', async () => {
     await setUpWidgets();
     const onTap = jest.fn();

@@ -120,6 +120,9 @@ export function TextInputField({
   const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const ownDirection = edited || text === '';
   const webInputDir = Platform.OS === 'web' ? ({ dir: ownDirection ? direction : 'auto' } as object) : {};
+  // A read-only value (a date, a chosen vehicle) starts at the edge of the hint, the language's
+  // start, whatever the direction its own letters give it; the edge is mirrored here by hand.
+  const valueEdge = readOnly && !ownDirection ? (direction === 'rtl' ? 'right' : 'left') : undefined;
   return (
     <FieldDecoration
       prefixIcon={prefixIcon}
@@ -175,6 +178,7 @@ export function TextInputField({
               pointerEvents: readOnly ? 'none' : 'auto',
               color: theme.textColor,
               writingDirection: ownDirection || Platform.OS !== 'web' ? direction : undefined,
+              textAlign: valueEdge,
               maxHeight: lineHeight * maxLines + 2 * contentPadding,
               ...theme.font(600),
             },
@@ -197,7 +201,15 @@ function Tappable({ readOnly, testID, onTap, children }: { readOnly: boolean; te
 }
 
 const styles = StyleSheet.create({
-  // No focus frame of the browser inside the rounded box: the cursor shows the focus.
-  input: { fontSize: 16, lineHeight, padding: contentPadding, minHeight: lineHeight + 2 * contentPadding, outlineWidth: 0 },
+  // No focus frame of the browser across the rounded box: the cursor shows the focus. A solid
+  // outline of width 0 draws nothing, where the browser's own ("auto") ignores the width.
+  input: {
+    fontSize: 16,
+    lineHeight,
+    padding: contentPadding,
+    minHeight: lineHeight + 2 * contentPadding,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   hint: { position: 'absolute', left: contentPadding, right: contentPadding, top: contentPadding, fontSize: 14, lineHeight },
 });

@@ -3,6 +3,7 @@ import { getIt } from '@/core/config/injection/getIt';
 import { appRouter } from '@/core/config/routing/appRouter';
 import type { RouteName } from '@/core/config/routing/routes';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
+import type { HttpProvider } from '@/core/dataProviders/httpProvider';
 import { PreferencesProvider } from '@/core/dataProviders/preferencesProvider';
 import { AuthService } from '@/core/service/authService';
 import { ToastService } from '@/core/service/toast/toastService';
@@ -78,6 +79,36 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       ToastService.showErrorToast(currentAppTheme().named.red, translation().screenDoesNotExist);
     }
     if (position !== settingsPosition) this.drawerController.close();
+  }
+
+  private endingSession = false;
+  private unfollowSession: (() => void) | null = null;
+
+  /** A session that the backend refuses through `http` is ended here. */
+  followSessionOf(http: Pick<HttpProvider, 'onSessionEnded'>): this {
+    this.unfollowSession?.();
+    this.unfollowSession = http.onSessionEnded(() => void this.endSession());
+    return this;
+  }
+
+  override close(): void | Promise<void> {
+    this.unfollowSession?.();
+    return super.close();
+  }
+
+  /**
+   * The backend ended the session: the same steps as a logout, then a toast on the login page.
+   * Runs once while it is under way, however many calls were refused.
+   */
+  async endSession(): Promise<void> {
+    if (this.endingSession) return;
+    this.endingSession = true;
+    try {
+      await this.logout();
+      ToastService.showErrorToast(currentAppTheme().named.red, translation().sessionEnded);
+    } finally {
+      this.endingSession = false;
+    }
   }
 
   private async logout(): Promise<void> {

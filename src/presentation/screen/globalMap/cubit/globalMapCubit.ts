@@ -3,7 +3,7 @@ import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { LatLng, MapMarker } from '@/core/platform/map/mapViewTypes';
 import { ToastService } from '@/core/service/toast/toastService';
 import { latLng, LatLngBoundsExtension, newLatLngBounds } from '@/core/utils/map/latLng';
-import type { VehicleMap } from '@/domain/entity/vehicleMap';
+import { VehicleMap } from '@/domain/entity/vehicleMap';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { translation } from '@/l10n/translation';
 import { MapCameraCubit } from '@/presentation/screen/mapPage/mapCameraCubit';
@@ -28,6 +28,15 @@ export class GlobalMapCubit extends MapCameraCubit {
     }
     this.vehicleList = result.left;
     this.redraw();
+    this.rebuild();
+  }
+
+  /** A vehicle renamed elsewhere (its details) carries its new name on the map; the camera stays. */
+  renameVehicle(thingId: number, designation: string): void {
+    if (!this.vehicleList.some((v) => v.thing_id === thingId)) return;
+    this.vehicleList = this.vehicleList.map((v) => (v.thing_id === thingId ? new VehicleMap({ ...v, thing_designation: designation }) : v));
+    const markers = this.vehicleList.map((v) => this.generateMarkerA(v, v.latitude, v.longitude));
+    this.markers = keepUnchanged(this.markers, markers);
     this.rebuild();
   }
 

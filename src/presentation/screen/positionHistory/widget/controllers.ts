@@ -61,12 +61,19 @@ const frameMs = 16;
 
 /**
  * Scrolls a horizontal strip by offsets counted from its start edge (the right one in Arabic).
- * An offset below zero leaves the strip at its start.
+ * An offset below zero leaves the strip at its start. In right to left, browsers count from the
+ * right edge leftwards negative; Android's horizontal scroll view still counts from the left edge
+ * (it lays the content at x = 0 and opens at its maximum), so offsets are turned around there from
+ * the content and view widths.
  */
 export class StripScrollController {
   private target: HorizontalScrollTarget | null = null;
   private rtl = false;
   private position = 0;
+  private contentWidth = 0;
+  private viewWidth = 0;
+  /** A move asked for before the widths were known, made again once they are. */
+  private pending = false;
   private animation: ReturnType<typeof setTimeout> | null = null;
 
   get offset(): number {
@@ -86,10 +93,27 @@ export class StripScrollController {
     if (this.target !== target) return;
     this.stop();
     this.target = null;
+    this.pending = false;
+    this.contentWidth = 0;
+    this.viewWidth = 0;
   }
 
-  /** The strip tells its offset after a scroll, as its scroll view reports it. */
-  didScroll(x: number): void {
+  /** The strip tells the width of its content or of itself, when either is laid out. */
+  didMeasure(widths: { content?: number; view?: number }): void {
+    const content = widths.content ?? this.contentWidth;
+    const view = widths.view ?? this.viewWidth;
+    if (content === this.contentWidth && view === this.viewWidth) return;
+    this.contentWidth = content;
+    this.viewWidth = view;
+    if (this.pending && this.widthsKnown) {
+      this.pending = false;
+      this.target?.scrollTo({ x: this.physical(this.position), animated: false });
+    }
+  }
+
+  /** The strip tells its offset after a scroll, as its scroll view reports it, with its widths. */
+  didScroll(x: number, widths: { content?: number; view?: number } = {}): void {
+    this.didMeasure(widths);
     this.position = this.logical(x);
   }
 
@@ -125,16 +149,32 @@ export class StripScrollController {
 
   private moveTo(offset: number): void {
     this.position = offset;
+    if (this.turnsOnAndroid && !this.widthsKnown) this.pending = true;
     this.target?.scrollTo({ x: this.physical(offset), animated: false });
   }
 
-  // Browsers count a right-to-left scroll from the right edge, leftwards negative.
+  private get turnsOnAndroid(): boolean {
+    return this.rtl && Platform.OS === 'android';
+  }
+
+  private get widthsKnown(): boolean {
+    return this.contentWidth > 0 && this.viewWidth > 0;
+  }
+
+  private get maxScroll(): number {
+    return Math.max(0, this.contentWidth - this.viewWidth);
+  }
+
   private physical(offset: number): number {
-    return this.rtl && Platform.OS === 'web' ? -offset : offset;
+    if (this.rtl && Platform.OS === 'web') return -offset;
+    if (this.turnsOnAndroid) return Math.max(0, this.maxScroll - offset);
+    return offset;
   }
 
   private logical(x: number): number {
-    return this.rtl && Platform.OS === 'web' ? -x : x;
+    if (this.rtl && Platform.OS === 'web') return -x;
+    if (this.turnsOnAndroid) return Math.max(0, this.maxScroll - x);
+    return x;
   }
 
   private stop(): void {

@@ -98,7 +98,14 @@ export function NewDraggableWidget({ bloc, positionList, displayedMarker, totalP
       horizontal
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
-      onScroll={(e) => controller.didScroll(e.nativeEvent.contentOffset.x)}
+      onScroll={(e) =>
+        controller.didScroll(e.nativeEvent.contentOffset.x, {
+          content: e.nativeEvent.contentSize.width,
+          view: e.nativeEvent.layoutMeasurement.width,
+        })
+      }
+      onContentSizeChange={(width) => controller.didMeasure({ content: width })}
+      onLayout={(e) => controller.didMeasure({ view: e.nativeEvent.layout.width })}
       contentContainerStyle={styles.strip}
       style={styles.fill}
     >

@@ -4,7 +4,7 @@ import type { Either } from '@/core/utils/failure/either';
 import type { LoadMoreState } from '@/core/utils/loadMoreState';
 import { PAGE_SIZE, PagedList, type PageTicket } from '@/core/utils/paging/pagedList';
 import type { Group } from '@/domain/entity/group';
-import type { Vehicle } from '@/domain/entity/vehicle';
+import { Vehicle } from '@/domain/entity/vehicle';
 import { VehicleGroupRemoteRepository } from '@/domain/repository/vehicleGroupRemoteRepository';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 
@@ -75,6 +75,13 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
 
   static async create(): Promise<VehiclesBloc> {
     return new VehiclesBloc();
+  }
+
+  /** A vehicle renamed elsewhere (its details) shows its new name in the list at once. */
+  renameVehicle(thingId: number, designation: string): void {
+    if (!this.vehicleList.some((v) => v.thing_id === thingId)) return;
+    this.paging.map((v) => (v.thing_id === thingId ? new Vehicle({ ...v, thing_designation: designation }) : v));
+    if (this.state.type === 'main') this.emit(this.main());
   }
 
   /** Writes the group filter; the caller then adds `reconfigureBloc`. */
