@@ -191,10 +191,12 @@ function showCamera(p: MapParts): void {
   p.host.setAttribute('data-zoom', String(zoom));
 }
 
-function createMap(initialCamera: CameraPosition): MapParts {
+/** A new map in a container of its own, placed in `host` first so that it starts at its size. */
+function createMap(initialCamera: CameraPosition, host: HTMLElement): MapParts {
   const container = document.createElement('div');
   container.style.width = '100%';
   container.style.height = '100%';
+  host.appendChild(container);
   const { target, zoom } = initialCamera;
   const map = L.map(container, {
     center: toLeaflet(target),
@@ -227,7 +229,7 @@ function createMap(initialCamera: CameraPosition): MapParts {
     markerEntries: new Map(),
     lines: L.layerGroup().addTo(map),
     zones: L.layerGroup().addTo(map),
-    host: container,
+    host,
     callbacks: { current: {} as MapViewProps },
   };
   map.on('moveend', () => {
@@ -276,12 +278,14 @@ export function AppMapView(props: MapViewProps) {
     // The tiles and vectors are laid out left to right whatever the page's direction.
     element.setAttribute('dir', 'ltr');
     const kept = keepAlive === undefined ? undefined : keptMaps.get(keepAlive);
-    const p = kept ?? createMap(initialCamera);
+    const p = kept ?? createMap(initialCamera, element);
     p.host = element;
     p.callbacks = callbacks;
-    element.appendChild(p.container);
     parts.current = p;
-    if (kept) p.map.invalidateSize({ animate: false });
+    if (kept) {
+      element.appendChild(p.container);
+      p.map.invalidateSize({ animate: false });
+    }
     showCamera(p);
     // A new size keeps the centre where it was.
     const resize = new ResizeObserver(() => p.map.invalidateSize({ animate: false }));
