@@ -5,7 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated runs its JavaScript form, so animations advance on the fake timers; expo-router's test
+// helpers swap in the package's mock, which here is the same JavaScript form.
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
   startUpdate: jest.fn(async () => false),
@@ -71,6 +73,8 @@ jest.mock('expo-navigation-bar', () => ({
 // frame of the app would; the test renderer takes such updates inside act().
 {
   const { act } = require('react');
+  // The worklets mock puts in a frame timer of its own when first loaded: load it before wrapping.
+  require('react-native-worklets');
   const frame = global.requestAnimationFrame;
   global.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
 }

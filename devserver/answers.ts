@@ -363,11 +363,11 @@ function vehicleDetails(call: Call, v: VehicleRecord): Record<string, unknown> {
   };
 }
 
-function vehicleMapItem(call: Call, v: VehicleRecord): Record<string, unknown> | null {
+function vehicleMapItem(call: Call, v: VehicleRecord): Record<string, unknown> {
   const { world } = call;
   const live = world.liveState(v);
   const signal = world.lastSignal(v);
-  if (!live || !signal) return null;
+  if (!live || !signal) return vehicleMapWithoutPosition(call, v);
   return {
     thing_id: v.id,
     device_id: v.deviceId,
@@ -387,6 +387,32 @@ function vehicleMapItem(call: Call, v: VehicleRecord): Record<string, unknown> |
     visible: 1,
     total_km: String(mileage(world, v)),
     gprmc_heading_deg: live.heading.toFixed(1),
+    currrent_mission: [],
+    next_mission_point: [],
+  };
+}
+
+/** A tracker that never reported: the backend sends the vehicle with null coordinates. */
+function vehicleMapWithoutPosition(call: Call, v: VehicleRecord): Record<string, unknown> {
+  return {
+    thing_id: v.id,
+    device_id: v.deviceId,
+    thing_group_id: zoneGroupOf(v),
+    thing_designation: v.designation,
+    thing_matricule: v.matricule,
+    driver: call.world.driverName(v) ?? '',
+    longitude: null,
+    latitude: null,
+    speed: '0',
+    engine_status: '0',
+    poids: String(v.weight ?? ''),
+    date_dernier_signal: '',
+    nb_alerts: 0,
+    icon: media(call, 'icon'),
+    thing_photo: media(call, 'vehicle'),
+    visible: 1,
+    total_km: String(mileage(call.world, v)),
+    gprmc_heading_deg: null,
     currrent_mission: [],
     next_mission_point: [],
   };
@@ -570,8 +596,7 @@ function withVehicle(call: Call, run: (v: VehicleRecord) => Answer): Answer {
 
 const getFlootDetail: Handler = (call) => withVehicle(call, (v) => ok(vehicleDetails(call, v)));
 
-const getFlootMapGlobal: Handler = (call) =>
-  ok(call.world.vehicles.map((v) => vehicleMapItem(call, v)).filter((item) => item !== null));
+const getFlootMapGlobal: Handler = (call) => ok(call.world.vehicles.map((v) => vehicleMapItem(call, v)));
 
 const getThings: Handler = (call) =>
   ok(call.world.vehicles.map((v, i) => ({ ordre: i + 1, thing_id: v.id, thing_designation: v.designation })));

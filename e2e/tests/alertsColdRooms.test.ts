@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { World } from '../../devserver/world';
+import { setStandInClock } from '../mapSupport';
 import { closeBrowser, logIn, openApp, openFromDrawer, screenshot, touchDrag } from '../support';
 
 after(closeBrowser);
@@ -118,6 +119,74 @@ test('cold rooms in Arabic show their sensors, the rooms after the 15th and the 
 
     await page.mouse.click(195, 60);
     await page.getByTestId('temperature-graph-sheet').waitFor({ state: 'detached' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the temperature graph of readings across midnight goes on to the right, in the dark theme', async () => {
+  // The last reading at 02:00: the six hours before it run from 20:00 across midnight.
+  const now = new Date();
+  await setStandInClock(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 2, 10));
+  const { context, page } = await openApp('/', { settings: { theme: '1' } });
+  try {
+    await logIn(page);
+    await openFromDrawer(page, 'Chambres froides', 'page-coldRooms');
+    await page.locator('[data-testid="cold-room-card"]').first().waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, 'cold-rooms-dark');
+    await page.locator('[data-testid="cold-room-card"]').first().click();
+    await page.getByTestId('temperature-chart').waitFor();
+    await page.waitForTimeout(600);
+    const xs = ((await page.getByTestId('chart-readings').getAttribute('d')) ?? '')
+      .split(/[ML]/)
+      .filter(Boolean)
+      .map((pair) => Number(pair.split(' ')[0]));
+    assert.ok(xs.length > 5);
+    for (let i = 1; i < xs.length; i++) assert.ok(xs[i] > xs[i - 1], `point ${i} at ${xs[i]} after ${xs[i - 1]}`);
+    const titles = await page.getByTestId('temperature-chart').locator('text').allTextContents();
+    assert.ok(titles.some((t) => t.includes('00:')));
+    assert.ok(!titles.includes('0'));
+    await screenshot(page, 'temperature-graph-midnight-dark');
+  } finally {
+    await setStandInClock(null);
+    await context.close();
+  }
+});
+
+test('the alerts summary scrolled to its end leaves the page where it is', async () => {
+  const { context, page } = await openApp('/');
+  try {
+    await logIn(page);
+    await openFromDrawer(page, 'Alertes', 'page-alerts');
+    await page.locator('[data-testid^="alert-card-"]').first().waitFor();
+    await page.waitForTimeout(900);
+    // Rows laid out beyond the window never make the page taller than the window.
+    const pageHeights: number[] = [];
+    const measure = async () => pageHeights.push(await page.evaluate(() => document.documentElement.scrollHeight));
+    await measure();
+    await touchDrag(page, 300, 50, 600);
+    await page.locator('[data-testid^="alert-summary-card-"]').first().waitFor();
+    await measure();
+    await page.waitForTimeout(600);
+    await measure();
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(600);
+    await measure();
+    assert.deepEqual(pageHeights, pageHeights.map(() => 844));
+    const bar = (await page.getByTestId('my-app-bar').boundingBox())!;
+    assert.equal(Math.round(bar.y), 0);
+    const shifted = await page.evaluate(() =>
+      [document.documentElement, document.body, ...document.querySelectorAll('*')]
+        .filter((e) => getComputedStyle(e).overflowY === 'hidden' && e.scrollTop > 0)
+        .map((e) => `${(e as HTMLElement).dataset.testid ?? e.tagName} ${e.scrollTop}`),
+    );
+    assert.deepEqual(shifted, []);
+    await screenshot(page, 'alerts-summary-end');
   } finally {
     await context.close();
   }

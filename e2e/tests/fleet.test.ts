@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
+import { setFault } from '../mapSupport';
 import { API_URL, closeBrowser, logIn, openApp, screenshot, swipeCard, until } from '../support';
 
 after(closeBrowser);
@@ -92,6 +93,29 @@ test('search and group filter send the text and the chosen group', async () => {
     await until('the cleared filter', () => sent.length === 4);
     assert.equal(sent[3].get('groupes'), '[]');
   } finally {
+    await context.close();
+  }
+});
+
+test('the search field keeps its focus and every letter across the pause and the reload it starts', async () => {
+  const { context, page } = await openApp('/', english);
+  try {
+    const sent = recordRequests(page, '/floot/getFloot');
+    await logInToFleet(page);
+    // A slow answer: the next letters are typed while the search loads.
+    await setFault({ path: '/floot/getFloot', delayMs: 1500, once: true });
+    const field = page.getByTestId('vehicles-search');
+    await field.click();
+    await page.keyboard.type('kan', { delay: 50 });
+    await until('the search for "kan"', () => sent.some((f) => f.get('recherche') === 'kan'));
+    await page.keyboard.type('goo', { delay: 50 });
+    await until('the search for "kangoo"', () => sent.some((f) => f.get('recherche') === 'kangoo'));
+    await page.getByTestId('vehicles-list').waitFor();
+    assert.equal(await field.inputValue(), 'kangoo');
+    assert.equal(await field.evaluate((input) => input === document.activeElement), true);
+    assert.equal(sent.at(-1)?.get('recherche'), 'kangoo');
+  } finally {
+    await setFault(null);
     await context.close();
   }
 });

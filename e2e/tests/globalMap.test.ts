@@ -2,12 +2,12 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { World } from '../../devserver/world';
-import { markersOnMap, mapTypeOnMap, openLoggedIn } from '../mapSupport';
+import { cameraOnMap, markersOnMap, mapTypeOnMap, openLoggedIn } from '../mapSupport';
 import { closeBrowser, openFromDrawer, screenshot } from '../support';
 
 after(closeBrowser);
 
-/** The vehicles that the stand-in places on the fleet map: every one that ever reported. */
+/** The vehicles with a marker: every one that ever reported (the others come without coordinates). */
 const located = () => new World(() => new Date()).vehicles.filter((v) => !v.noLocation);
 
 test('the global map shows one marker per vehicle of the stand-in, and the map type changes from its sheet', async () => {
@@ -89,5 +89,44 @@ test('the global map in the dark theme and in Arabic, its button on the left', a
     } finally {
       await context.close();
     }
+  }
+});
+
+test('a drag that starts on the map pans the map and never moves the drawer', async () => {
+  const { context, page } = await openLoggedIn();
+  try {
+    await openFromDrawer(page, 'Carte globale', 'page-globalMap');
+    await page.waitForFunction(() => document.querySelectorAll('.zk-marker').length > 0);
+    await page.waitForTimeout(800);
+    const pageX = async () => Math.round((await page.getByTestId('custom-drawer-page').boundingBox())!.x);
+    const before = await cameraOnMap(page);
+
+    // A finger from the start edge towards the end, held before it lifts.
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });
+    await touch('touchStart', 40);
+    for (let i = 1; i <= 15; i++) {
+      await touch('touchMove', 40 + i * 20);
+      await page.waitForTimeout(16);
+    }
+    assert.equal(await pageX(), 0, 'the page stays while the finger is down');
+    await touch('touchEnd', 340);
+    await cdp.detach();
+    await page.waitForTimeout(600);
+    assert.equal(await pageX(), 0);
+    assert.ok((await cameraOnMap(page)).lng < before.lng, 'the map moved with the finger');
+
+    // The same with a mouse.
+    await page.mouse.move(40, 600);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(40 + i * 30, 600, { steps: 2 });
+    assert.equal(await pageX(), 0);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    assert.equal(await pageX(), 0);
+    await page.getByTestId('page-globalMap').waitFor();
+  } finally {
+    await context.close();
   }
 });

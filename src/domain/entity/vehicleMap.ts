@@ -8,6 +8,11 @@ const coordinate: Rule<number> = (value, key) => decimalFromText(value ?? '0', k
 /** A heading that is 0 whenever it does not read as a number. */
 const heading: Rule<number> = (value, key) => numberFromText(value, key) ?? 0;
 
+/** Vehicles whose answer gave no latitude or no longitude (both are then read as 0). */
+const withoutPosition = new WeakSet<VehicleMap>();
+
+const missing = (value: unknown) => value === null || value === undefined;
+
 const layout: RecordLayout = { name: 'VehicleMap', toStringMove: { field: 'angle', after: 'thing_group_id' } };
 
 /** The last known state of one vehicle on the fleet map ("/thing/getFlootMapGlobal"). */
@@ -57,9 +62,14 @@ export class VehicleMap extends JsonRecord {
     this.next_mission_point = fields.next_mission_point;
   }
 
+  /** False when the backend gave no latitude or no longitude: the 0 read in its place is no place. */
+  static hasPosition(vehicle: VehicleMap): boolean {
+    return !withoutPosition.has(vehicle);
+  }
+
   static fromMap(map: unknown): VehicleMap {
-    return readRecord('VehicleMap', map, (m) =>
-      new VehicleMap({
+    return readRecord('VehicleMap', map, (m) => {
+      const vehicle = new VehicleMap({
         thing_id: integer(m.thing_id, 'thing_id'),
         device_id: integer(m.device_id, 'device_id'),
         thing_group_id: integer(m.thing_group_id, 'thing_group_id'),
@@ -80,8 +90,10 @@ export class VehicleMap extends JsonRecord {
         angle: heading(m.gprmc_heading_deg, 'gprmc_heading_deg'),
         currrent_mission: listCopy(m.currrent_mission, 'currrent_mission'),
         next_mission_point: listCopy(m.next_mission_point, 'next_mission_point'),
-      }),
-    );
+      });
+      if (missing(m.latitude) || missing(m.longitude)) withoutPosition.add(vehicle);
+      return vehicle;
+    });
   }
 
   protected override get layout(): RecordLayout {

@@ -2,6 +2,7 @@ import { FontAwesome5, FontAwesome6 } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/hooks';
@@ -11,7 +12,7 @@ import { AppThemeProvider, useAppTheme } from '@/core/config/theme/appThemeProvi
 import { arabicFonts, interFonts } from '@/core/config/theme/fonts';
 import { ThemeCubit } from '@/core/config/theme/themeCubit';
 import { appState, constant } from '@/core/constant/constant';
-import { keepHorizontalDragsInApp } from '@/core/platform/pageGestures';
+import { keepHorizontalDragsInApp, keepPageInWindow } from '@/core/platform/pageGestures';
 import { textDirectionOf } from '@/l10n/appLocale';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 
@@ -35,30 +36,33 @@ export function AppRoot({ children }: { children: ReactNode }) {
     appState.screenHeight = height;
   }, [height]);
   useEffect(keepHorizontalDragsInApp, []);
+  useEffect(keepPageInWindow, []);
   useFonts({ ...interFonts, ...arabicFonts, ...FontAwesome5.font, ...FontAwesome6.font });
 
   const directionProps =
     Platform.OS === 'web' ? ({ dir: direction } as object) : { style: [styles.fill, { direction }] };
 
   return (
-    <SafeAreaProvider>
-      <AppThemeProvider
-        cubit={getIt.get(ThemeCubit)}
-        lightMapStyle={constant.mapStyleLightPathLoaded}
-        darkMapStyle={constant.mapStyleDarkPathLoaded}
-        arabic={locale.languageCode === 'ar'}
-      >
-        <View style={styles.fill} {...directionProps} testID="app-root">
-          <ThemedSurface>
-            <SafeAreaView edges={['top']} style={styles.fill}>
-              <AppOverlay>
-                <RouteGuard>{children}</RouteGuard>
-              </AppOverlay>
-            </SafeAreaView>
-          </ThemedSurface>
-        </View>
-      </AppThemeProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppThemeProvider
+          cubit={getIt.get(ThemeCubit)}
+          lightMapStyle={constant.mapStyleLightPathLoaded}
+          darkMapStyle={constant.mapStyleDarkPathLoaded}
+          arabic={locale.languageCode === 'ar'}
+        >
+          <View style={styles.fill} {...directionProps} testID="app-root">
+            <ThemedSurface>
+              <SafeAreaView edges={['top']} style={styles.fill}>
+                <AppOverlay>
+                  <RouteGuard>{children}</RouteGuard>
+                </AppOverlay>
+              </SafeAreaView>
+            </ThemedSurface>
+          </View>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { constant } from '@/core/constant/constant';
 import { MyToastLength, ToastService } from '@/core/service/toast/toastService';
+
+import { gestureAround } from '@/presentation/widget/testing/drag';
 
 import { ToastHost } from './toastHost';
 
@@ -26,10 +31,13 @@ afterEach(() => {
 const styleOf = (el: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(el.props.style as ViewStyle) ?? {};
 const entries = () => screen.queryAllByTestId(/^toast-\d+$/);
 const swipeAreas = () => screen.queryAllByTestId(/^toast-\d+-swipe$/);
+const fadeAreas = () => screen.queryAllByTestId(/^toast-\d+-fade$/);
 const bottoms = () => entries().map((e) => styleOf(e).bottom);
 const insetAreas = () => screen.queryAllByTestId(/^toast-\d+-inset$/);
 const insets = () => insetAreas().map((e) => styleOf(e).paddingHorizontal);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Also lets the gesture's callbacks, which reach the JavaScript side on microtasks, run. */
+const waitAsync = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 function show(...texts: string[]) {
   act(() => texts.forEach((t) => ToastService.showErrorToast('red', t, { length: MyToastLength.longest })));
@@ -37,58 +45,26 @@ function show(...texts: string[]) {
 
 /** Lays every swipe area out as a card 80 tall. */
 function layOut() {
-  // Called directly: fireEvent skips a responder view that has not claimed the touch.
   for (const area of swipeAreas()) {
     area.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } });
   }
 }
 
-/** Drags `area` down through `ys` (page y, from 0), one point every `stepMs`, then lets go. */
-function drag(area: ReturnType<typeof screen.getByTestId>, ys: number[], stepMs: number) {
-  let t = 1000;
+/** Drags `area` down through `ys` (from 0 where the finger went down), one point every `stepMs`, then lets go. */
+async function drag(area: ReturnType<typeof screen.getByTestId>, ys: number[], stepMs: number) {
   let prevY = 0;
-  let prevT = t;
-  const event = (y: number, active: boolean) => ({
-    nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}], pageX: 0, pageY: y, timestamp: t },
-    touchHistory: {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: active,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 1000,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: 0,
-          previousPageY: prevY,
-          previousTimeStamp: prevT,
-        },
-      ],
-    },
+  const moves = ys.map((y) => {
+    const velocityY = ((y - prevY) / stepMs) * 1000;
+    prevY = y;
+    return { state: State.ACTIVE, translationX: 0, translationY: y, velocityX: 0, velocityY };
   });
-  // The responder handlers are called as the responder system would; fireEvent skips a view
-  // until it has become the responder.
-  const p = area.props;
-  act(() => {
-    p.onStartShouldSetResponderCapture(event(0, true));
-    const [first, ...rest] = ys;
-    prevT = t;
-    t += stepMs;
-    p.onMoveShouldSetResponderCapture(event(first, true));
-    expect(p.onMoveShouldSetResponder(event(first, true))).toBe(true);
-    p.onResponderGrant(event(first, true));
-    prevY = first;
-    for (const y of rest) {
-      prevT = t;
-      t += stepMs;
-      p.onResponderMove(event(y, true));
-      prevY = y;
-    }
-    p.onResponderRelease(event(prevY, false));
+  // Async: the gesture's callbacks reach the JavaScript side on a microtask.
+  await act(async () => {
+    fireGestureHandler<PanGesture>(gestureAround(area), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      ...moves,
+      { ...moves[moves.length - 1], state: State.END },
+    ]);
   });
 }
 
@@ -119,7 +95,7 @@ describe('ToastHost', () => {
     render(<ToastHost />);
     show('a', 'b', 'c', 'd', 'e', 'f', 'g');
     wait(600);
-    expect(swipeAreas().map((a) => styleOf(a).opacity)).toEqual([0, 0, 1, 1, 1, 1, 1]);
+    expect(fadeAreas().map((a) => styleOf(a).opacity)).toEqual([0, 0, 1, 1, 1, 1, 1]);
   });
 
   it('slides a card up from one card height below, and back down when its time is up', () => {
@@ -161,46 +137,46 @@ describe('ToastHost', () => {
   });
 
   describe('swipe down', () => {
-    it('dismisses the newest of three past 40 % of its height and lowers the older two', () => {
+    it('dismisses the newest of three past 40 % of its height and lowers the older two', async () => {
       render(<ToastHost />);
       show('one', 'two', 'three');
       wait(600);
       layOut();
-      drag(swipeAreas()[2], [10, 20, 35, 50], 50); // about 0.3 px/ms: no fling; 40 of 80 past the grant point
-      wait(250);
+      await drag(swipeAreas()[2], [10, 20, 35, 50], 50); // about 0.3 px/ms: no fling; 40 of 80 past the grant point
+      await waitAsync(250);
       expect(screen.queryByText('three')).toBeNull();
       wait(600);
       expect(bottoms()).toEqual([50, 40]);
     });
 
-    it('dismisses on a fast short fling', () => {
+    it('dismisses on a fast short fling', async () => {
       render(<ToastHost />);
       show('one');
       wait(600);
       layOut();
-      drag(swipeAreas()[0], [8, 20], 10); // 1.2 px/ms
-      wait(250);
+      await drag(swipeAreas()[0], [8, 20], 10); // 1.2 px/ms
+      await waitAsync(250);
       expect(screen.queryByText('one')).toBeNull();
     });
 
-    it('lets a short slow drag spring back and keeps the toast', () => {
+    it('lets a short slow drag spring back and keeps the toast', async () => {
       render(<ToastHost />);
       show('one');
       wait(600);
       layOut();
-      drag(swipeAreas()[0], [10, 20, 25], 50);
-      wait(250);
+      await drag(swipeAreas()[0], [10, 20, 25], 50);
+      await waitAsync(250);
       expect(screen.getByText('one')).toBeTruthy();
-      expect(styleOf(swipeAreas()[0]).transform).toEqual([{ translateY: 0 }]);
+      expect(getAnimatedStyle(swipeAreas()[0]).transform).toEqual([{ translateY: 0 }]);
     });
 
-    it('is harmless on a toast that is already sliding out', () => {
+    it('is harmless on a toast that is already sliding out', async () => {
       render(<ToastHost />);
       act(() => ToastService.showErrorToast('red', 'going', { length: MyToastLength.short }));
       wait(2300);
       layOut();
-      drag(swipeAreas()[0], [20, 40, 60], 50);
-      wait(250);
+      await drag(swipeAreas()[0], [20, 40, 60], 50);
+      await waitAsync(250);
       expect(screen.queryByText('going')).toBeNull();
       wait(1000);
       expect(entries()).toHaveLength(0);

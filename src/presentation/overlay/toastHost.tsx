@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { elasticOut } from '@/core/service/toast/curves';
 import { toastLayout, toastStore, type ToastEntry, type ToastLayout } from '@/core/service/toast/toastService';
@@ -23,28 +25,29 @@ function ToastEntryView({
   const keyboard = useAnimatedTarget(keyboardHeight, elasticOut);
   const opacity = useAnimatedTarget(layout.opacity, Easing.linear);
   const swipe = useSwipeDown(() => toastStore.dismiss(toast.id));
+  const { offset } = swipe;
+  const swiped = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   return (
     <Animated.View testID={`toast-${toast.id}`} style={[styles.entry, { bottom }]}>
       <Animated.View
         testID={`toast-${toast.id}-inset`}
         style={[styles.passThrough, { paddingHorizontal: inset, paddingVertical: keyboard }]}
       >
-        <Animated.View
-          testID={`toast-${toast.id}-swipe`}
-          {...swipe.handlers}
-          onLayout={swipe.onLayout}
-          style={{ opacity, transform: [{ translateY: swipe.offset }] }}
-        >
-          <CustomToast
-            testID={`toast-${toast.id}-card`}
-            text={toast.text}
-            description={toast.description}
-            icon={toast.icon}
-            color={toast.color}
-            controller={toast.controller}
-            onTap={() => toastStore.toggleExpanded(toast.id)}
-          />
-        </Animated.View>
+        <GestureDetector gesture={swipe.gesture}>
+          <Reanimated.View testID={`toast-${toast.id}-swipe`} onLayout={swipe.onLayout} style={swiped}>
+            <Animated.View testID={`toast-${toast.id}-fade`} style={{ opacity }}>
+              <CustomToast
+                testID={`toast-${toast.id}-card`}
+                text={toast.text}
+                description={toast.description}
+                icon={toast.icon}
+                color={toast.color}
+                controller={toast.controller}
+                onTap={() => toastStore.toggleExpanded(toast.id)}
+              />
+            </Animated.View>
+          </Reanimated.View>
+        </GestureDetector>
       </Animated.View>
     </Animated.View>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
@@ -38,7 +38,11 @@ function MenuButton({ controller, color }: { controller: MenuDrawerController; c
   const open = useDrawerOpen(controller);
   const t = useTexts();
   const [fade] = useState(() => new Animated.Value(open ? 1 : 0));
+  const shown = useRef(open);
   useEffect(() => {
+    // The value starts where it should be: only a change animates.
+    if (shown.current === open) return;
+    shown.current = open;
     Animated.timing(fade, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [fade, open]);
   const menuOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

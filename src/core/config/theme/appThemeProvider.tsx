@@ -14,6 +14,8 @@ import type { ThemeCubit } from './themeCubit';
 export const themeChangeDuration = 300;
 
 const AppThemeContext = createContext<AppThemeData | null>(null);
+/** The light theme of the provider, for what stands on a surface that stays white. */
+const LightThemeContext = createContext<AppThemeData | null>(null);
 
 const current: { theme: AppThemeData | null } = { theme: null };
 
@@ -81,5 +83,15 @@ export function AppThemeProvider({ cubit, lightMapStyle, darkMapStyle, arabic = 
     return () => cancelAnimationFrame(frame);
   }, [target]);
 
-  return <AppThemeContext.Provider value={shown}>{children}</AppThemeContext.Provider>;
+  return (
+    <LightThemeContext.Provider value={themes.light}>
+      <AppThemeContext.Provider value={shown}>{children}</AppThemeContext.Provider>
+    </LightThemeContext.Provider>
+  );
+}
+
+/** Gives its subtree the light look whatever the mode: for content on a sheet that stays white. */
+export function LightTheme({ children }: { children: ReactNode }) {
+  const light = useContext(LightThemeContext) ?? fallbackTheme();
+  return <AppThemeContext.Provider value={light}>{children}</AppThemeContext.Provider>;
 }

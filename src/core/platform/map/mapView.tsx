@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
 
+import { MapTouchOwner } from './mapGestures';
 import { imageCountOf, imageSourcesOf, MarkerPictureView, markerViewStyle } from './markerPictureView';
 import type { CameraPosition, CameraUpdate, MapController, MapMarker, MapViewProps, MarkerPicture } from './mapViewTypes';
 
@@ -138,58 +139,60 @@ export function AppMapView(props: MapViewProps) {
   }, []);
 
   return (
-    <MapView
-      ref={ref}
-      testID={testID}
-      style={[styles.fill, style]}
-      provider={PROVIDER_GOOGLE}
-      initialCamera={camera}
-      mapType={mapType}
-      customMapStyle={customMapStyle}
-      showsCompass={false}
-      toolbarEnabled={false}
-      zoomControlEnabled={false}
-      rotateEnabled
-      scrollEnabled
-      zoomEnabled
-      pitchEnabled
-      liteMode={false}
-      showsUserLocation={false}
-      showsMyLocationButton={false}
-      showsIndoors={false}
-      showsTraffic={false}
-      showsBuildings={buildingsEnabled}
-      moveOnMarkerPress={false}
-      onMapReady={onMapReady}
-      onRegionChangeComplete={onRegionChangeComplete}
-    >
-      {markers.map((m) => (
-        <MarkerItem key={m.id} marker={m} />
-      ))}
-      {polylines?.map((line) => (
-        <Polyline
-          key={line.id}
-          coordinates={[...line.points]}
-          strokeColor={line.color}
-          strokeWidth={line.width}
-          lineCap="butt"
-          lineJoin="miter"
-          geodesic={false}
-          tappable={false}
-        />
-      ))}
-      {polygons?.map((zone) => (
-        <Polygon
-          key={zone.id}
-          coordinates={[...zone.points]}
-          fillColor={zone.fillColor}
-          strokeColor={zone.strokeColor}
-          strokeWidth={zone.strokeWidth}
-          geodesic={false}
-          tappable={false}
-        />
-      ))}
-    </MapView>
+    <MapTouchOwner>
+      <MapView
+        ref={ref}
+        testID={testID}
+        style={[styles.fill, style]}
+        provider={PROVIDER_GOOGLE}
+        initialCamera={camera}
+        mapType={mapType}
+        customMapStyle={customMapStyle}
+        showsCompass={false}
+        toolbarEnabled={false}
+        zoomControlEnabled={false}
+        rotateEnabled
+        scrollEnabled
+        zoomEnabled
+        pitchEnabled
+        liteMode={false}
+        showsUserLocation={false}
+        showsMyLocationButton={false}
+        showsIndoors={false}
+        showsTraffic={false}
+        showsBuildings={buildingsEnabled}
+        moveOnMarkerPress={false}
+        onMapReady={onMapReady}
+        onRegionChangeComplete={onRegionChangeComplete}
+      >
+        {markers.map((m) => (
+          <MarkerItem key={m.id} marker={m} />
+        ))}
+        {polylines?.map((line) => (
+          <Polyline
+            key={line.id}
+            coordinates={[...line.points]}
+            strokeColor={line.color}
+            strokeWidth={line.width}
+            lineCap="butt"
+            lineJoin="miter"
+            geodesic={false}
+            tappable={false}
+          />
+        ))}
+        {polygons?.map((zone) => (
+          <Polygon
+            key={zone.id}
+            coordinates={[...zone.points]}
+            fillColor={zone.fillColor}
+            strokeColor={zone.strokeColor}
+            strokeWidth={zone.strokeWidth}
+            geodesic={false}
+            tappable={false}
+          />
+        ))}
+      </MapView>
+    </MapTouchOwner>
   );
 }
 

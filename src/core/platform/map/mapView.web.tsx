@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '@/core/config/buildSettings';
 import type { MapType } from '@/core/constant/constant';
 
+import { MapTouchOwner } from './mapGestures';
 import { markerAssetSources } from './markerAssets';
 import { escapeHtml, markerHtml } from './markerPictureHtml';
 import type {
@@ -327,13 +328,15 @@ export function AppMapView(props: MapViewProps) {
   }, [polygons]);
 
   return (
-    <View
-      ref={host}
-      testID={testID}
-      style={[styles.fill, style]}
-      // @ts-expect-error react-native-web passes dataSet on as data-* attributes
-      dataSet={{ mapType, markerCount: String(markers.length) }}
-    />
+    <MapTouchOwner>
+      <View
+        ref={host}
+        testID={testID}
+        style={[styles.fill, style]}
+        // @ts-expect-error react-native-web passes dataSet on as data-* attributes
+        dataSet={{ mapType, markerCount: String(markers.length) }}
+      />
+    </MapTouchOwner>
   );
 }
 

@@ -26,14 +26,14 @@ export class ChooseContactBottomSheet {
 
   showMyModalBottomSheet(): Promise<void> {
     return showModalBottomSheet(
-      ({ dragHandlers }) => (
+      ({ dragGesture }) => (
         <ChooserSheet
           bloc={this.chooseContactBloc}
           events={ChooseContactEvent}
           testID="choose-contact"
           title={driversTitle}
           nameOf={designationOf}
-          dragHandlers={dragHandlers}
+          dragGesture={dragGesture}
         />
       ),
       tallSheetOptions('choose-contact'),

@@ -15,9 +15,9 @@ import { ChooseThingEvent } from './bloc/chooseThingEvent';
 const designationOf = (thing: Thing) => thing.thing_designation;
 const vehiclesTitle = (t: AppLocalizations) => t.vehicules;
 
-type SheetProps = { bloc: ChooseThingBloc; onSave: () => void; dragHandlers: SheetContext['dragHandlers'] };
+type SheetProps = { bloc: ChooseThingBloc; onSave: () => void; dragGesture: SheetContext['dragGesture'] };
 
-function ChooseThingSheet({ bloc, onSave, dragHandlers }: SheetProps) {
+function ChooseThingSheet({ bloc, onSave, dragGesture }: SheetProps) {
   const theme = useAppTheme();
   const t = useTexts();
   return (
@@ -27,7 +27,7 @@ function ChooseThingSheet({ bloc, onSave, dragHandlers }: SheetProps) {
       testID="choose-thing"
       title={vehiclesTitle}
       nameOf={designationOf}
-      dragHandlers={dragHandlers}
+      dragGesture={dragGesture}
     >
       <View style={styles.gap15} />
       <ButtonOne
@@ -67,10 +67,10 @@ export class ChooseThingBottomSheet {
 
   async showMyModalBottomSheet(): Promise<void> {
     const sheet = showModalBottomSheet(
-      ({ close, dragHandlers }) => (
+      ({ close, dragGesture }) => (
         <ChooseThingSheet
           bloc={this.chooseThingBloc}
-          dragHandlers={dragHandlers}
+          dragGesture={dragGesture}
           onSave={() => {
             this.isConfirmed = true;
             close();

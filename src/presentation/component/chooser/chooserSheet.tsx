@@ -13,6 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -204,22 +205,24 @@ type SheetProps<T, E> = ChooserProps<T, E> & {
   title: (t: AppLocalizations) => string;
   /** The name a row shows ("- " taken out). */
   nameOf: (value: T) => string;
-  dragHandlers: SheetContext['dragHandlers'];
+  dragGesture: SheetContext['dragGesture'];
   /** What stands under the list. */
   children?: ReactNode;
 };
 
 /** A chooser's content: the title bar that drags the sheet down, then the list with check marks. */
-export function ChooserSheet<T, E>({ title, dragHandlers, children, ...list }: SheetProps<T, E>) {
+export function ChooserSheet<T, E>({ title, dragGesture, children, ...list }: SheetProps<T, E>) {
   const theme = useAppTheme();
   const t = useTexts();
   return (
     <>
-      <View {...dragHandlers} style={styles.topBar}>
-        <Text numberOfLines={1} style={[styles.title, theme.font(600)]}>
-          {title(t)}
-        </Text>
-      </View>
+      <GestureDetector gesture={dragGesture}>
+        <View style={styles.topBar}>
+          <Text numberOfLines={1} style={[styles.title, theme.font(600)]}>
+            {title(t)}
+          </Text>
+        </View>
+      </GestureDetector>
       <ChooserList {...list} />
       {children}
     </>

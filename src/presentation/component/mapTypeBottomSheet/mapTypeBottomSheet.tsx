@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -17,28 +18,30 @@ export class MapTypeBottomSheet {
   /** Opens the sheet; completes once it has closed. */
   async show(): Promise<void> {
     const sheet = showModalBottomSheet(
-      ({ close, dragHandlers }) => {
+      ({ close, dragGesture }) => {
         const choose = (index: number) => {
           void getIt.get(PreferencesProvider).setMapType(index);
           this.mapType = mapTypeOf(index);
           close();
         };
         return (
-          <ScrollView bounces alwaysBounceVertical={false} {...dragHandlers} testID="map-type-sheet-content">
-            <View style={styles.gap15} />
-            <View style={styles.row}>
-              <MapTypeCard index={1} onTap={() => choose(1)} />
+          <GestureDetector gesture={dragGesture}>
+            <ScrollView bounces alwaysBounceVertical={false} testID="map-type-sheet-content">
               <View style={styles.gap15} />
-              <MapTypeCard index={2} onTap={() => choose(2)} />
-            </View>
-            <View style={styles.gap10} />
-            <View style={styles.row}>
-              <MapTypeCard index={3} onTap={() => choose(3)} />
-              <View style={styles.gap15} />
-              <MapTypeCard index={4} onTap={() => choose(4)} />
-            </View>
-            <View style={styles.gap10} />
-          </ScrollView>
+              <View style={styles.row}>
+                <MapTypeCard index={1} onTap={() => choose(1)} />
+                <View style={styles.gap15} />
+                <MapTypeCard index={2} onTap={() => choose(2)} />
+              </View>
+              <View style={styles.gap10} />
+              <View style={styles.row}>
+                <MapTypeCard index={3} onTap={() => choose(3)} />
+                <View style={styles.gap15} />
+                <MapTypeCard index={4} onTap={() => choose(4)} />
+              </View>
+              <View style={styles.gap10} />
+            </ScrollView>
+          </GestureDetector>
         );
       },
       { backgroundColor: currentAppTheme().scaffoldBackgroundColor, testID: 'map-type-sheet' },

@@ -6,10 +6,11 @@ import {
   View,
   useWindowDimensions,
   type ColorValue,
-  type PanResponderInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { AppThemeData } from '@/core/config/theme/appTheme';
@@ -20,8 +21,11 @@ import { useKeyboardHeight } from '@/presentation/overlay/useKeyboardHeight';
 
 const openMs = 250;
 
-/** What a sheet's content gets: the function that closes it, and the handlers of the part that drags it down. */
-export type SheetContext = { close: () => void; dragHandlers: PanResponderInstance['panHandlers'] };
+/**
+ * What a sheet's content gets: the function that closes it, and the gesture that drags it down,
+ * for the gesture detector around the part that drags it (one part only).
+ */
+export type SheetContext = { close: () => void; dragGesture: GestureType };
 
 export type SheetOptions = {
   /** A colour, or how it is read from the theme (followed while the sheet is shown). */
@@ -65,7 +69,7 @@ export function tallSheetOptions(testID: string): SheetOptions {
 
 type FrameProps = Omit<SheetOptions, 'scope'> & {
   onDismiss: () => void;
-  children: (dragHandlers: PanResponderInstance['panHandlers']) => ReactNode;
+  children: (dragGesture: GestureType) => ReactNode;
 };
 
 /** A sheet rising from the bottom over a barrier, with rounded top corners of radius 35. */
@@ -97,28 +101,36 @@ function SheetFrame({
 
   useBackAction(onDismiss);
 
+  const { offset } = swipe;
+  const dragged = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  const sheet = (
+    <Animated.View
+      testID={testID}
+      onLayout={swipe.onLayout}
+      style={[
+        styles.sheet,
+        clip && styles.clip,
+        typeof style === 'function' ? style(theme) : style,
+        {
+          backgroundColor: typeof backgroundColor === 'function' ? backgroundColor(theme) : backgroundColor,
+          bottom: lift,
+          height: heightRatio === undefined ? height : screenHeight * heightRatio,
+          maxHeight: maxHeightRatio === undefined ? screenHeight - lift : screenHeight * maxHeightRatio,
+          transform: [{ translateY: rise }],
+        },
+      ]}
+    >
+      {children(swipe.gesture)}
+    </Animated.View>
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID={layerTestID}>
       <Barrier testID={barrierTestID} onPress={onDismiss} />
-      <Animated.View
-        {...(dragAnywhere ? swipe.handlers : undefined)}
-        testID={testID}
-        onLayout={swipe.onLayout}
-        style={[
-          styles.sheet,
-          clip && styles.clip,
-          typeof style === 'function' ? style(theme) : style,
-          {
-            backgroundColor: typeof backgroundColor === 'function' ? backgroundColor(theme) : backgroundColor,
-            bottom: lift,
-            height: heightRatio === undefined ? height : screenHeight * heightRatio,
-            maxHeight: maxHeightRatio === undefined ? screenHeight - lift : screenHeight * maxHeightRatio,
-            transform: [{ translateY: Animated.add(rise, swipe.offset) }],
-          },
-        ]}
-      >
-        {children(swipe.handlers)}
-      </Animated.View>
+      {/* The drag moves the rising sheet on the UI thread; touches beside the sheet reach the barrier. */}
+      <Reanimated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, dragged]}>
+        {dragAnywhere ? <GestureDetector gesture={swipe.gesture}>{sheet}</GestureDetector> : sheet}
+      </Reanimated.View>
     </View>
   );
 }
@@ -133,7 +145,7 @@ export function showModalBottomSheet(render: (sheet: SheetContext) => ReactNode,
   return openModalOverlay(
     (close) => (
       <SheetFrame {...options} onDismiss={close}>
-        {(dragHandlers) => render({ close, dragHandlers })}
+        {(dragGesture) => render({ close, dragGesture })}
       </SheetFrame>
     ),
     scope,

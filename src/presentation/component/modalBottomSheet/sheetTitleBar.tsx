@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { sheetColors } from '@/core/config/theme/mapColors';
@@ -9,9 +10,11 @@ import type { SheetContext } from './modalBottomSheet';
 export function SheetTitleBar({ title, sheet }: { title: string; sheet: SheetContext }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.header} {...sheet.dragHandlers}>
-      <Text style={[styles.title, theme.font(600)]}>{title}</Text>
-    </View>
+    <GestureDetector gesture={sheet.dragGesture}>
+      <View style={styles.header}>
+        <Text style={[styles.title, theme.font(600)]}>{title}</Text>
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -1,7 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { getIt } from '@/core/config/injection/getIt';
+import { buildLightTheme } from '@/core/config/theme/appTheme';
+import { AppThemeProvider } from '@/core/config/theme/appThemeProvider';
+import { MyExtensionTheme } from '@/core/config/theme/myExtensionTheme';
+import { ThemeCubit } from '@/core/config/theme/themeCubit';
+import { ThemeModes } from '@/core/utils/enum/themeModes';
+import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import { initContainsUserDataScope } from '@/core/config/injection/injection';
 import { dateTimePicker } from '@/core/platform/dateTimePicker';
 import { FakeDateTimePicker } from '@/core/platform/dateTimePicker.fake';
@@ -66,6 +72,27 @@ const press = async (id: string) => {
 const bloc = () => getIt.get(PositionsFilterBottomSheetBloc);
 
 describe('the positions filter', () => {
+  it('keeps the light look of its fields on the white sheet in the dark theme', async () => {
+    const cubit = await ThemeCubit.create({ getTheme: () => ThemeModes.dark, setTheme: async () => {} });
+    setFocusedPage('history-page');
+    render(
+      <AppThemeProvider cubit={cubit} lightMapStyle="" darkMapStyle="">
+        <AppOverlay>
+          <Page />
+        </AppOverlay>
+      </AppThemeProvider>,
+    );
+    await act(async () => {
+      void new PositionsFilterBottomSheet().show();
+    });
+    await flush(300);
+    const light = buildLightTheme(cubit.schemeLight, MyExtensionTheme.light(''));
+    const field = screen.getByTestId('filter-vehicle');
+    expect(StyleSheet.flatten(field.props.style).color).toBe(light.textColor);
+    const filled = screen.UNSAFE_root.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === light.fieldColor);
+    expect(filled.length).toBeGreaterThanOrEqual(3);
+  });
+
   it('first asks for the vehicles and takes the first one, over today from 00:00 to 23:59', async () => {
     const { sheet, isClosed } = await open();
     expect(repository.getThings).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { Keyboard, RefreshControl, ScrollView, StyleSheet, Text, View, useWindow
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
-import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { LightTheme, useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { sheetColors } from '@/core/config/theme/mapColors';
 import { showModalBottomSheet, type SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { SheetTitleBar } from '@/presentation/component/modalBottomSheet/sheetTitleBar';
@@ -137,7 +137,10 @@ function FilterSheetBody({ sheet, onChoice }: { sheet: SheetContext; onChoice: (
   const { height } = useWindowDimensions();
   return (
     <View style={{ height: height * 0.7 }} testID="positions-filter-content">
-      <FilterContent bloc={getIt.get(PositionsFilterBottomSheetBloc)} sheet={sheet} onChoice={onChoice} />
+      {/* The sheet stays white in both themes: what stands on it takes the light look. */}
+      <LightTheme>
+        <FilterContent bloc={getIt.get(PositionsFilterBottomSheetBloc)} sheet={sheet} onChoice={onChoice} />
+      </LightTheme>
     </View>
   );
 }

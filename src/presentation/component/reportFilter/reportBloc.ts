@@ -17,6 +17,8 @@ export abstract class ReportBloc<E, S, T> extends Bloc<E, S> {
   protected readonly paging = new PagedList<T>();
   /** The latest query; while it is current its first page is still to come. */
   private query: PageTicket | null = null;
+  /** The error of the latest query when it failed: the page shows it again, never an empty report. */
+  private failedState: S | null = null;
 
   protected constructor(initial: S, now: Date) {
     super(initial);
@@ -41,13 +43,20 @@ export abstract class ReportBloc<E, S, T> extends Bloc<E, S> {
   /** Starts a query: from now on only its answers apply. */
   protected beginQuery(): PageTicket {
     this.query = this.paging.begin();
+    this.failedState = null;
     return this.query;
   }
 
   /** A failed query leaves no rows of an earlier one behind. */
   protected fail(ticket: PageTicket, failure: Failure, emit: Emitter<S>): void {
     this.paging.clear(ticket);
-    emit(this.errorState(failure));
+    this.failedState = this.errorState(failure);
+    emit(this.failedState);
+  }
+
+  /** What a page shown again shows: the failure of its latest query, else `main`. */
+  protected shownAgain(main: () => S): S {
+    return this.failedState ?? main();
   }
 
   /** Until the first page of the latest query is in, the shown rows belong to the one before. */

@@ -22,7 +22,8 @@ describe('report period', () => {
 
   it.each([
     ['a day before the start', new Date(2026, 2, 21), false],
-    ['the start day at 00:00, before the start time', new Date(2026, 2, 22), false],
+    ['23:59 the day before the start', new Date(2026, 2, 21, 23, 59), false],
+    ['the start day at 00:00, before the start time', new Date(2026, 2, 22), true],
     ['the next day', new Date(2026, 2, 23), true],
   ])('an end on %s', (_name, picked, accepted) => {
     const warn = jest.spyOn(ToastService, 'showWarningToast').mockImplementation(() => {});

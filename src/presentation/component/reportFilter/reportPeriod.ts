@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 
 import { currentAppTheme } from '@/core/config/theme/appThemeProvider';
 import { ToastService } from '@/core/service/toast/toastService';
@@ -30,11 +30,11 @@ export async function pickReportDay(): Promise<Date | null> {
 }
 
 /**
- * Whether a picked end day may stand against the start (compared as points in time); a refused
- * one shows the warning toast.
+ * Whether a picked end day may stand against the start, compared as local calendar days (the
+ * start keeps its time of day, a picked day is at 00:00); a refused one shows the warning toast.
  */
 export function acceptEndDate(picked: Date, startDate: Date): boolean {
-  if (picked.getTime() >= startDate.getTime()) return true;
+  if (startOfDay(picked).getTime() >= startOfDay(startDate).getTime()) return true;
   ToastService.showWarningToast(currentAppTheme().named.orangeAccent, translation().endDateBeforeStartDate);
   return false;
 }

@@ -12,14 +12,13 @@ describe('chart ranges', () => {
     expect(chartRanges(points, min, max)).toEqual(expected);
   });
 
-  it('title each unit of x with the label of its first point, or "0"', () => {
+  it('title each unit of x that has a point with the label of its first point, and no other', () => {
     const points = [point(14, 4.2, '14:55'), point(16, 5, '16:10'), point(16, 6, '16:40')];
     expect(bottomTitles(points, chartRanges(points, 0, 8)).map((t) => [t.x, t.text])).toEqual([
       [14, '14:55'],
-      [15, '0'],
       [16, '16:10'],
     ]);
-    expect(bottomTitles([], chartRanges([], 0, 8)).map((t) => t.text)).toEqual(['0']);
+    expect(bottomTitles([], chartRanges([], 0, 8))).toEqual([]);
   });
 
   it('title each degree cut to an integer', () => {

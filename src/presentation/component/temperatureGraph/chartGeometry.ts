@@ -35,11 +35,14 @@ export function unitsBetween(min: number, max: number): number[] {
   return units;
 }
 
-/** The bottom title at each unit of x: the label of the first point there, else "0". */
+/** The bottom title at each unit of x that has a point: the label of the first point there. */
 export function bottomTitles(points: readonly GraphPoint[], ranges: ChartRanges): { x: number; text: string }[] {
   const first = new Map<number, string>();
   for (const p of points) if (!first.has(p.x)) first.set(p.x, p.label);
-  return unitsBetween(ranges.minX, ranges.maxX).map((x) => ({ x, text: first.get(x) ?? '0' }));
+  return unitsBetween(ranges.minX, ranges.maxX).flatMap((x) => {
+    const text = first.get(x);
+    return text === undefined ? [] : [{ x, text }];
+  });
 }
 
 /** The left title at each unit of temperature: the value cut to an integer. */

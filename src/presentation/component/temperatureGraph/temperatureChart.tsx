@@ -1,5 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { runOnJS } from 'react-native-reanimated';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { useBlocState } from '@/core/bloc/hooks';
@@ -40,25 +42,24 @@ const MIN_TITLE_GAP_Y = TITLE_SIZE + 4;
 const DASH = '8 4';
 const TOOLTIP_MARGIN = 16;
 
-/** Follows a finger on the chart; the chart keeps every touch to itself. */
+/** Follows a finger on the chart from the moment it touches; the chart keeps every touch to itself. */
 class ChartTouch {
   private onTouch: (x: number | null) => void = () => {};
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: (e) => this.onTouch(touchX(e)),
-    onPanResponderMove: (e) => this.onTouch(touchX(e)),
-    onPanResponderRelease: () => this.onTouch(null),
-    onPanResponderTerminate: () => this.onTouch(null),
-  });
+  private readonly emit = (x: number | null) => this.onTouch(x);
+  readonly gesture = (() => {
+    const emit = this.emit;
+    return Gesture.Pan()
+      .minDistance(0)
+      .onStart((e) => runOnJS(emit)(e.x))
+      .onUpdate((e) => runOnJS(emit)(e.x))
+      .onFinalize(() => runOnJS(emit)(null))
+      .withTestId('temperature-chart-touch');
+  })();
 
   follow(onTouch: (x: number | null) => void): void {
     this.onTouch = onTouch;
   }
 }
-
-const touchX = (e: GestureResponderEvent) => e.nativeEvent.locationX;
 
 type Props = { points: readonly GraphPoint[]; temperatureMin: number; temperatureMax: number };
 
@@ -112,81 +113,84 @@ export function TemperatureChart({ points, temperatureMin, temperatureMax }: Pro
     };
   }, [size.width, plot, ranges, points, temperatureMin, temperatureMax]);
 
-  const lineColor = theme.colors.shadow;
+  // The shadow tone is black: on the dark sheet the grid takes the outline tone instead.
+  const lineColor = theme.brightness === 'dark' ? theme.colors.outline : theme.colors.shadow;
   const titleFont = theme.font(400).fontFamily;
   const sideCentre = mirrored ? size.width - SIDE_TITLES / 2 : SIDE_TITLES / 2;
   const spot = touched >= 0 ? points[touched] : undefined;
 
   return (
-    <View style={styles.fill} onLayout={(e) => setSize(e.nativeEvent.layout)} testID="temperature-chart" {...touch.responder.panHandlers}>
-      {drawing && (
-        <Svg width={size.width} height={size.height} pointerEvents="none">
-          <Path testID="chart-grid" d={drawing.grid} stroke={lineColor} strokeWidth={1.5} strokeDasharray={DASH} fill="none" />
-          <Path testID="chart-extra-lines" d={drawing.extra} stroke={lineColor} strokeWidth={1.5} strokeDasharray={DASH} fill="none" />
-          <Path testID="chart-readings" d={drawing.readings} stroke={theme.named.blue} strokeWidth={2} fill="none" />
-          <Path testID="chart-minimum" d={drawing.minimum} stroke={theme.named.teal} strokeWidth={2} fill="none" />
-          <Path testID="chart-maximum" d={drawing.maximum} stroke={theme.named.red} strokeWidth={2} fill="none" />
-          {drawing.yTitles.map(({ y, text }) => (
-            <SvgText
-              key={`y${y}`}
-              x={sideCentre}
-              y={scaleY(plot, ranges, y) + TITLE_SIZE / 3}
-              fontSize={TITLE_SIZE}
-              fontFamily={titleFont}
-              fill={theme.textColor}
-              textAnchor="middle"
-            >
-              {ltrIsolate(text)}
-            </SvgText>
-          ))}
-          {drawing.xTitles.map(({ x, text }) => {
-            const cx = scaleX(plot, ranges, x);
-            const cy = plot.bottom + 10 + TITLE_SIZE / 2;
-            return (
+    <GestureDetector gesture={touch.gesture}>
+      <View style={styles.fill} onLayout={(e) => setSize(e.nativeEvent.layout)} testID="temperature-chart">
+        {drawing && (
+          <Svg width={size.width} height={size.height} pointerEvents="none">
+            <Path testID="chart-grid" d={drawing.grid} stroke={lineColor} strokeWidth={1.5} strokeDasharray={DASH} fill="none" />
+            <Path testID="chart-extra-lines" d={drawing.extra} stroke={lineColor} strokeWidth={1.5} strokeDasharray={DASH} fill="none" />
+            <Path testID="chart-readings" d={drawing.readings} stroke={theme.named.blue} strokeWidth={2} fill="none" />
+            <Path testID="chart-minimum" d={drawing.minimum} stroke={theme.named.teal} strokeWidth={2} fill="none" />
+            <Path testID="chart-maximum" d={drawing.maximum} stroke={theme.named.red} strokeWidth={2} fill="none" />
+            {drawing.yTitles.map(({ y, text }) => (
               <SvgText
-                key={`x${x}`}
-                x={cx}
-                y={cy + TITLE_SIZE / 3}
+                key={`y${y}`}
+                x={sideCentre}
+                y={scaleY(plot, ranges, y) + TITLE_SIZE / 3}
                 fontSize={TITLE_SIZE}
                 fontFamily={titleFont}
                 fill={theme.textColor}
                 textAnchor="middle"
-                transform={`rotate(${(TITLE_TURN * 180) / Math.PI} ${cx} ${cy})`}
               >
                 {ltrIsolate(text)}
               </SvgText>
-            );
-          })}
-        </Svg>
-      )}
-      {spot && (
-        <View
-          pointerEvents="none"
-          testID="chart-tooltip"
-          onLayout={(e) => setTooltipSize(e.nativeEvent.layout)}
-          style={[
-            styles.tooltip,
-            { backgroundColor: theme.colors.inverseSurface },
-            tooltipPlace(
-              scaleX(plot, ranges, spot.x),
-              Math.min(...[spot.reading, temperatureMin, temperatureMax].map((y) => scaleY(plot, ranges, y))),
-              size.width,
-              tooltipSize,
-            ),
-          ]}
-        >
-          {[
-            { value: spot.reading, color: theme.named.blue },
-            { value: temperatureMin, color: theme.named.teal },
-            { value: temperatureMax, color: theme.named.red },
-          ].map(({ value, color }, i) => (
-            <Text key={i} style={[styles.tooltipText, { color, ...theme.font(700) }]}>
-              {ltrIsolate(temperatureText(value))}
-            </Text>
-          ))}
-        </View>
-      )}
-    </View>
+            ))}
+            {drawing.xTitles.map(({ x, text }) => {
+              const cx = scaleX(plot, ranges, x);
+              const cy = plot.bottom + 10 + TITLE_SIZE / 2;
+              return (
+                <SvgText
+                  key={`x${x}`}
+                  x={cx}
+                  y={cy + TITLE_SIZE / 3}
+                  fontSize={TITLE_SIZE}
+                  fontFamily={titleFont}
+                  fill={theme.textColor}
+                  textAnchor="middle"
+                  transform={`rotate(${(TITLE_TURN * 180) / Math.PI} ${cx} ${cy})`}
+                >
+                  {ltrIsolate(text)}
+                </SvgText>
+              );
+            })}
+          </Svg>
+        )}
+        {spot && (
+          <View
+            pointerEvents="none"
+            testID="chart-tooltip"
+            onLayout={(e) => setTooltipSize(e.nativeEvent.layout)}
+            style={[
+              styles.tooltip,
+              { backgroundColor: theme.colors.inverseSurface },
+              tooltipPlace(
+                scaleX(plot, ranges, spot.x),
+                Math.min(...[spot.reading, temperatureMin, temperatureMax].map((y) => scaleY(plot, ranges, y))),
+                size.width,
+                tooltipSize,
+              ),
+            ]}
+          >
+            {[
+              { value: spot.reading, color: theme.named.blue },
+              { value: temperatureMin, color: theme.named.teal },
+              { value: temperatureMax, color: theme.named.red },
+            ].map(({ value, color }, i) => (
+              <Text key={i} style={[styles.tooltipText, { color, ...theme.font(700) }]}>
+                {ltrIsolate(temperatureText(value))}
+              </Text>
+            ))}
+          </View>
+        )}
+      </View>
+    </GestureDetector>
   );
 }
 

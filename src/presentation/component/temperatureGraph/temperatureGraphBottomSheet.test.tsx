@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
@@ -52,15 +54,19 @@ describe('TemperatureChart', () => {
     expect(svgElements('Text')).toBeLessThan(40);
   });
 
-  it('shows the three temperatures of the touched point, in the colours of their lines', () => {
+  it('shows the three temperatures of the touched point, in the colours of their lines', async () => {
     const points = [
       { x: 14, reading: 4.2, label: '14:55' },
       { x: 15, reading: 5, label: '15:10' },
     ];
     render(<TemperatureChart points={points} temperatureMin={-2} temperatureMax={8} />);
     layOut();
-    const chart = screen.getByTestId('temperature-chart');
-    fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 370, locationY: 100, touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
+    const touch = getByGestureTestId('temperature-chart-touch');
+    // A finger put down at x 370 and held.
+    await act(async () => {
+      DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag: touch.handlerTag, state: State.BEGAN, oldState: State.UNDETERMINED, x: 370, y: 100 });
+      DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag: touch.handlerTag, state: State.ACTIVE, oldState: State.BEGAN, x: 370, y: 100 });
+    });
     expect(screen.getByTestId('chart-tooltip')).toBeTruthy();
     const named = currentAppTheme().named;
     expect(
@@ -70,7 +76,9 @@ describe('TemperatureChart', () => {
       [ltrIsolate('-2.0'), named.teal],
       [ltrIsolate('8.0'), named.red],
     ]);
-    fireEvent(chart, 'responderRelease', { nativeEvent: { touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
+    await act(async () => {
+      DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag: touch.handlerTag, state: State.END, oldState: State.ACTIVE, x: 370, y: 100 });
+    });
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -50,10 +51,12 @@ export class TemperatureGraphBottomSheet {
   /** Opens the sheet; completes once it has closed (back, a swipe down, a tap outside). */
   async show(): Promise<void> {
     const sheet = showModalBottomSheet(
-      ({ dragHandlers }) => (
+      ({ dragGesture }) => (
         <>
           {/* The chart keeps its touches; the sheet is dragged down by everything above it. */}
-          <View {...dragHandlers} style={styles.handle} />
+          <GestureDetector gesture={dragGesture}>
+            <View style={styles.handle} />
+          </GestureDetector>
           <GraphContent bloc={this.temperatureGraphBloc} />
         </>
       ),

@@ -166,6 +166,11 @@ describe('AlertsScreen', () => {
     await tap('pick-date-calendar.day_2026-03-21');
     expect(warn.mock.calls.map((c) => c[1])).toEqual(['End date can not be before start date']);
     expect(pageCalls()).toEqual([1, 1]);
+    // The day the start field shows is a valid end.
+    await tap('alerts-end-tap');
+    await tap('pick-date-calendar.day_2026-03-22');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(fieldText('alerts-end')).toBe('2026-03-22');
 
     await tap('alerts-start-tap');
     await tap('pick-date-calendar.day_2026-03-21');

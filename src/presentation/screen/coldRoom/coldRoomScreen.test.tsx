@@ -73,6 +73,7 @@ describe('ColdRoomScreen', () => {
           sensor('Sonde 1', { sensors: { csq: 60 }, variation: { unite: '°C', labels: ['14:05'], data: ['3.5'] } }),
           sensor('Sonde 2', { sensors: {} }),
           sensor('Sonde 3', { dernier_signal: null, gprmc_gps_status: 'V' }),
+          sensor('Sonde 4', { sensor_designation: null, temperature_value: null }),
         ]),
       ]),
     );
@@ -80,11 +81,13 @@ describe('ColdRoomScreen', () => {
     expect(screen.getByText('Cold rooms')).toBeTruthy();
     const panel = within(screen.getByTestId('cold-room-1'));
     expect(panel.getByText('Chambre froide 01')).toBeTruthy();
-    expect(panel.getAllByTestId('cold-room-card')).toHaveLength(3);
-    expect(panel.getAllByText('2026-03-29')).toHaveLength(2);
-    expect(panel.getAllByText('--')).toHaveLength(3);
-    expect(panel.getAllByTestId('signal-bars')).toHaveLength(2);
-    expect(panel.getAllByTestId('gps-fix')).toHaveLength(2);
+    expect(panel.getAllByTestId('cold-room-card')).toHaveLength(4);
+    expect(panel.getAllByText('2026-03-29')).toHaveLength(3);
+    // Sonde 2's signal, Sonde 3's day and time, Sonde 4's name and temperature.
+    expect(panel.getAllByText('--')).toHaveLength(5);
+    expect(panel.queryByText(/null/)).toBeNull();
+    expect(panel.getAllByTestId('signal-bars')).toHaveLength(3);
+    expect(panel.getAllByTestId('gps-fix')).toHaveLength(3);
     expect(panel.getAllByTestId('gps-no-fix')).toHaveLength(1);
   });
 

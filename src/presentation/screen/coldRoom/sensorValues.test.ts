@@ -41,6 +41,8 @@ describe('a cold-room sensor card', () => {
     ['a last signal that is not a date: "--"', sensor({ dernier_signal: 'hier' }), { date: '--', time: '--' }],
     ['the fix "a" in any case', sensor({ gprmc_gps_status: 'a' }), { gpsFix: true }],
     ['no fix for "V"', sensor({ gprmc_gps_status: 'V' }), { gpsFix: false }],
+    ['no temperature: "--"', sensor({}, ['temperature_value']), { temperature: '--' }],
+    ['a null temperature and name: "--"', sensor({ temperature_value: null, sensor_designation: null }), { temperature: '--', designation: '--' }],
     ['a temperature written as a number', decodeJson('{"temperature_value": -18.0}') as JsonObject, { temperature: '-18.0' }],
   ])('with %s', (_name, s, expected) => {
     expect(sensorValues(s)).toMatchObject(expected);

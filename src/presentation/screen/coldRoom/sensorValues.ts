@@ -14,6 +14,7 @@ export type SensorValues = {
   /** From 0 to 1; null when "sensors" is there without a readable "csq". */
   signal: number | null;
   gpsFix: boolean;
+  /** The reading as the backend wrote it, or "--" (then shown without its unit). */
   temperature: string;
   unit: string;
 };
@@ -25,6 +26,9 @@ function csqOf(value: JsonValue | undefined): number | null {
   const n = numberValue(value) ?? (typeof value === 'string' && value.trim() !== '' ? Number(value) : undefined);
   return n === undefined || !Number.isFinite(n) ? null : Math.trunc(n);
 }
+
+/** The text of a value, or "--" when it is absent or null. */
+const shownText = (value: JsonValue | undefined): string => (value === null || value === undefined ? missingValue : textForm(value));
 
 /** What a sensor card shows of one sensor object. */
 export function sensorValues(sensor: JsonObject): SensorValues {
@@ -38,12 +42,12 @@ export function sensorValues(sensor: JsonObject): SensorValues {
   const variation = objectOrNull(sensor.variation);
   const unit = variation && typeof variation.unite === 'string' ? variation.unite : '°C';
   return {
-    designation: textForm(sensor.sensor_designation),
+    designation: shownText(sensor.sensor_designation),
     date: signalAt ? format(signalAt, 'yyyy-MM-dd') : missingValue,
     time: signalAt ? format(signalAt, 'HH:mm:ss') : missingValue,
     signal,
     gpsFix: textForm(sensor.gprmc_gps_status).toLowerCase() === 'a',
-    temperature: textForm(sensor.temperature_value),
+    temperature: shownText(sensor.temperature_value),
     unit,
   };
 }

@@ -65,6 +65,22 @@ describe('the global map', () => {
     expect(repository.getFlootMapGlobal).toHaveBeenCalledTimes(1);
   });
 
+  it('draws no marker for a vehicle without a position and leaves it out of the fit', async () => {
+    const never = (id: number, fields: string, omit: string[] = []) =>
+      VehicleMap.fromMap(mapOf(vehicleMapBase, `"thing_id":${id},${fields}`, omit));
+    repository.getFlootMapGlobal.mockResolvedValue(
+      left([vehicle(1, 36, 4), never(2, '"latitude":null,"longitude":null'), never(3, '"latitude":"36.5"', ['longitude']), vehicle(4, 35, 3)]),
+    );
+    await openPage();
+    expect(markerIds()).toEqual(['1', '4']);
+    expect(fits()).toEqual([[{ latitude: 35, longitude: 3 }, { latitude: 36, longitude: 4 }]]);
+    // A fleet of such vehicles only: nothing to draw, nothing to frame.
+    repository.getFlootMapGlobal.mockResolvedValue(left([never(2, '"latitude":null,"longitude":null')]));
+    await act(async () => getIt.get(GlobalMapCubit).initialize());
+    expect(markerIds()).toEqual([]);
+    expect(getIt.get(GlobalMapCubit).cameraUpdate).toBeNull();
+  });
+
   it('keeps the last fleet on a failed fetch and says so', async () => {
     repository.getFlootMapGlobal.mockResolvedValueOnce(left([vehicle(1, 36, 4)]));
     await openPage();

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from '@/core/config/injection/getIt';
@@ -154,6 +156,51 @@ describe('the positions history', () => {
     expect(selected()).toBe(45);
   });
 
+  it('keeps the marker of the selection while a page loads, across a map-type change and a return', async () => {
+    const view = await openWithFilter(page(0, 45, 100));
+    const pending = deferred<PositionsHistoryPage>();
+    repository.getHistoriqueDesPositions.mockReturnValueOnce(pending.promise);
+    await press('positions-next');
+    await press('map-type-button');
+    await press('map-type-card-2');
+    expect(markerIds()).toEqual(['36.000']);
+    view.rerender(wrap(<Text>away</Text>));
+    view.rerender(wrap(<PositionHistoryScreen />));
+    await flush(300);
+    expect(markerIds()).toEqual(['36.000']);
+    await act(async () => pending.resolve(page(45, 45, 100)));
+    await flush();
+    expect(selected()).toBe(45);
+    expect(markerIds()).toEqual(['36.045']);
+  });
+
+  it.each([
+    ['a map-type change', 'map-type'],
+    ['a return to the page', 'return'],
+  ])('a page that comes after a new query, through %s, changes nothing', async (_, how) => {
+    const view = await openWithFilter(page(0, 45, 100));
+    const late = deferred<PositionsHistoryPage>();
+    repository.getHistoriqueDesPositions.mockReturnValueOnce(late.promise);
+    await press('positions-next');
+    if (how === 'map-type') {
+      await press('map-type-button');
+      await press('map-type-card-2');
+    } else {
+      view.rerender(wrap(<Text>away</Text>));
+      view.rerender(wrap(<PositionHistoryScreen />));
+      await flush(300);
+    }
+    repository.getHistoriqueDesPositions.mockResolvedValueOnce(page(200, 10, 10));
+    await press('positions-use-filter');
+    await press('filter-use');
+    await act(async () => late.resolve(page(45, 45, 100)));
+    await flush();
+    expect(bloc().positionList.map((p) => p.trace_id)).toEqual(rows(200, 10).map((p) => p.trace_id));
+    expect([bloc().offset, bloc().totalPositions, selected()]).toEqual([10, 10, 0]);
+    expect(screen.getByTestId('positions-loaded').props.children).toBe('Loaded : 10');
+    expect(markerIds()).toEqual(['36.200']);
+  });
+
   it.each([
     [0, 0],
     [1, 0],
@@ -250,6 +297,30 @@ describe('the positions history', () => {
     expect(bloc().sheetController.value).toBe(minHeight);
     await press('positions-sheet-handle');
     expect(bloc().sheetController.value).toBe(maxHeight);
+  });
+
+  it('follows a drag within its two sizes and snaps to the nearer, or the way of a fling', async () => {
+    await openWithFilter(page(0, 45, 45));
+    const { maxHeight, minHeight } = sheetSizes(800);
+    const controller = bloc().sheetController;
+    const drag = (dys: number[], velocityY: number) =>
+      act(() => {
+        fireGestureHandler<PanGesture>(getByGestureTestId('positions-sheet-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          ...dys.map((dy) => ({ state: State.ACTIVE, translationY: dy, velocityY })),
+          { state: State.END, translationY: dys[dys.length - 1], velocityY },
+        ]);
+      });
+    // 800 px tall: 80 px down is a tenth; past the lower size it stays there.
+    drag([40, 80], 100);
+    await flush(400);
+    expect(controller.value).toBeCloseTo(maxHeight);
+    drag([80, 200, 400], 100);
+    await flush(400);
+    expect(controller.value).toBeCloseTo(minHeight);
+    drag([-40], -500);
+    await flush(400);
+    expect(controller.value).toBeCloseTo(maxHeight);
   });
 });
 

@@ -148,6 +148,20 @@ describe('vehicles page', () => {
     expect(screen.queryByTestId('dropdown-item-0')).toBeNull();
   });
 
+  it('after a failed page asks again only from the retry, never from reaching the end', async () => {
+    total = 100;
+    await openScreen();
+    failWith = (args) => args.offset === 15;
+    await act(async () => scrollEnd());
+    expect(screen.getByTestId('load-more-error')).toBeTruthy();
+    for (let i = 0; i < 3; i++) await act(async () => scrollEnd());
+    expect(asked.map((a) => a.offset)).toEqual([0, 15]);
+    failWith = null;
+    await act(async () => fireEvent.press(screen.getByTestId('load-more-retry')));
+    expect(asked.map((a) => a.offset)).toEqual([0, 15, 15]);
+    expect(screen.queryByTestId('load-more-error')).toBeNull();
+  });
+
   it('keeps the list and filters when coming back, without a request', async () => {
     const view = await openScreen();
     view.unmount();
@@ -175,6 +189,24 @@ describe('vehicles search', () => {
     await wait(1);
     expect(asked.map((a) => a.search)).toEqual(['', 'abc']);
     expect(screen.getByTestId('vehicles-search').props.value).toBe('abc');
+  });
+
+  it('keeps the same field, its focus and every key while a search loads', async () => {
+    await openScreen();
+    const field = screen.getByTestId('vehicles-search');
+    fireEvent(field, 'focus');
+    let answer: (() => void) | null = null;
+    const getFleet = getIt.get(VehicleRemoteRepository).getFleet;
+    jest.spyOn(getIt.get(VehicleRemoteRepository), 'getFleet').mockImplementationOnce(
+      (args) => new Promise((resolve) => (answer = () => resolve(getFleet(args)))),
+    );
+    await type('kan', 500);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await type('kangoo', 500);
+    await act(async () => answer?.());
+    expect(screen.getByTestId('vehicles-search')).toBe(field);
+    expect(field.props.value).toBe('kangoo');
+    expect(asked.map((a) => a.search).sort()).toEqual(['', 'kan', 'kangoo']);
   });
 
   it('keeps the search field and group field after a failed search, so another text can be tried', async () => {

@@ -78,8 +78,7 @@ function VehicleFilters({ bloc, debouncer }: { bloc: VehiclesBloc; debouncer: De
       />
       <View style={styles.gap8} />
       <TextInputField
-        // A new field, showing the holder's text, whenever that text changes.
-        key={`${bloc.recherche}3`}
+        // One field for the page's life: it keeps its focus and its text while the list reloads.
         testID="vehicles-search"
         hintText={t.search}
         prefixIcon={<FontAwesome6 name="car" solid />}
@@ -108,34 +107,43 @@ function VehiclesBody({ bloc, actions }: { bloc: VehiclesBloc; actions: VehicleC
   const closePanes = useCallback(() => swipes.closeAll(), [swipes]);
   const renderItem = useCallback((vehicle: Vehicle) => <VehicleCard vehicle={vehicle} {...actions} />, [actions]);
 
-  if (state.type === 'loading') return <LoadingScreen />;
-  const filters = <VehicleFilters bloc={bloc} debouncer={debouncer} />;
-  if (state.type !== 'main') {
-    // The fields stay, so that another text or group can be tried.
-    return (
-      <View style={styles.fill}>
-        <RefreshableFill testID="vehicles-error" onRefresh={reload} onScroll={header.onScroll} contentStyle={styles.belowFilters}>
-          <ErrorScreen failure={state.errorModel} />
-        </RefreshableFill>
-        <FloatingHeader controller={header}>{filters}</FloatingHeader>
+  // The fields stay in every state, the same elements throughout, so that typing goes on while a
+  // search loads and another text or group can be tried after an error.
+  let content;
+  if (state.type === 'loading') {
+    content = (
+      <View style={[styles.fill, styles.belowFilters]}>
+        <LoadingScreen />
       </View>
+    );
+  } else if (state.type !== 'main') {
+    content = (
+      <RefreshableFill testID="vehicles-error" onRefresh={reload} onScroll={header.onScroll} contentStyle={styles.belowFilters}>
+        <ErrorScreen failure={state.errorModel} />
+      </RefreshableFill>
+    );
+  } else {
+    content = (
+      <PagedListView
+        testID="vehicles-list"
+        items={state.vehicleList}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        loadMoreState={state.loadMoreState}
+        onLoadMore={loadMore}
+        onRefresh={reload}
+        headerController={header}
+        onScroll={closePanes}
+      />
     );
   }
   return (
     <SwipeGroupContext.Provider value={swipes}>
       <View style={styles.fill}>
-        <PagedListView
-          testID="vehicles-list"
-          items={state.vehicleList}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          loadMoreState={state.loadMoreState}
-          onLoadMore={loadMore}
-          onRefresh={reload}
-          headerController={header}
-          onScroll={closePanes}
-        />
-        <FloatingHeader controller={header}>{filters}</FloatingHeader>
+        {content}
+        <FloatingHeader controller={header}>
+          <VehicleFilters bloc={bloc} debouncer={debouncer} />
+        </FloatingHeader>
       </View>
     </SwipeGroupContext.Provider>
   );

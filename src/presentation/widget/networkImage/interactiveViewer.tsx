@@ -1,83 +1,89 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-const minScale = 0.8;
-const maxScale = 2.5;
+export const minScale = 0.8;
+export const maxScale = 2.5;
 const slop = 4;
 
-type Touch = { pageX: number; pageY: number };
+type Placement = { scale: number; x: number; y: number };
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-const spread = (t: readonly Touch[]) => Math.hypot(t[0].pageX - t[1].pageX, t[0].pageY - t[1].pageY);
+function clamp(v: number, lo: number, hi: number): number {
+  'worklet';
+  return Math.min(hi, Math.max(lo, v));
+}
+
+/** Puts the content at a scale and an offset, the offset kept within the room the scale gives. */
+function place(at: SharedValue<Placement>, size: { width: number; height: number }, next: Placement): void {
+  'worklet';
+  const roomX = Math.max(0, ((next.scale - 1) * size.width) / 2);
+  const roomY = Math.max(0, ((next.scale - 1) * size.height) / 2);
+  at.value = { scale: next.scale, x: clamp(next.x, -roomX, roomX), y: clamp(next.y, -roomY, roomY) };
+}
 
 /**
- * Pinch to zoom (0.8 to 2.5 times) and drag to pan, within the room the zoom gives. Taps are left
- * to the views around it: the viewer takes the touch only once it moves.
+ * Pinch to zoom (0.8 to 2.5 times) and drag to pan, within the room the zoom gives, both on the UI
+ * thread. Taps are left to the views around it: the viewer takes the touch only once it moves.
  */
 export function InteractiveViewer({ children }: { children: ReactNode }) {
   const [viewer] = useState(() => {
-    const scale = new Animated.Value(1);
-    const x = new Animated.Value(0);
-    const y = new Animated.Value(0);
-    const size = { width: 0, height: 0 };
-    const at = { scale: 1, x: 0, y: 0 };
-    let start = { ...at };
-    let pinchFrom = 0;
-    let panFrom = { dx: 0, dy: 0 };
+    const at = makeMutable<Placement>({ scale: 1, x: 0, y: 0 });
+    const size = makeMutable({ width: 0, height: 0 });
+    const start = makeMutable<Placement>({ scale: 1, x: 0, y: 0 });
+    const panFrom = makeMutable({ x: 0, y: 0 });
+    // Once two fingers have pinched, the touch no longer pans until it ends.
+    const pinched = makeMutable(false);
 
-    const place = (nextScale: number, nextX: number, nextY: number) => {
-      at.scale = nextScale;
-      const roomX = Math.max(0, ((nextScale - 1) * size.width) / 2);
-      const roomY = Math.max(0, ((nextScale - 1) * size.height) / 2);
-      at.x = clamp(nextX, -roomX, roomX);
-      at.y = clamp(nextY, -roomY, roomY);
-      scale.setValue(at.scale);
-      x.setValue(at.x);
-      y.setValue(at.y);
-    };
-
-    const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches as readonly Touch[];
-
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (e, g) => touchesOf(e).length > 1 || Math.abs(g.dx) > slop || Math.abs(g.dy) > slop,
-      onPanResponderGrant: (_, g) => {
-        start = { ...at };
-        pinchFrom = 0;
-        panFrom = { dx: g.dx, dy: g.dy };
-      },
-      onPanResponderMove: (e, g) => {
-        const touches = touchesOf(e);
-        if (touches.length > 1) {
-          if (pinchFrom === 0) {
-            pinchFrom = spread(touches) || 1;
-            start = { ...at };
-          }
-          place(clamp((start.scale * spread(touches)) / pinchFrom, minScale, maxScale), at.x, at.y);
-        } else if (pinchFrom === 0) {
-          place(at.scale, start.x + g.dx - panFrom.dx, start.y + g.dy - panFrom.dy);
-        }
-      },
-      onPanResponderTerminationRequest: () => false,
-    });
+    const pan = Gesture.Pan()
+      .minDistance(slop)
+      .onBegin(() => {
+        pinched.value = false;
+      })
+      .onStart((e) => {
+        start.value = at.value;
+        panFrom.value = { x: e.translationX, y: e.translationY };
+      })
+      .onUpdate((e) => {
+        if (pinched.value) return;
+        const s = start.value;
+        place(at, size.value, { scale: at.value.scale, x: s.x + e.translationX - panFrom.value.x, y: s.y + e.translationY - panFrom.value.y });
+      })
+      .withTestId('interactive-viewer-pan');
+    const pinch = Gesture.Pinch()
+      .onStart(() => {
+        pinched.value = true;
+        start.value = at.value;
+      })
+      .onUpdate((e) => {
+        const now = at.value;
+        place(at, size.value, { scale: clamp(start.value.scale * e.scale, minScale, maxScale), x: now.x, y: now.y });
+      })
+      .withTestId('interactive-viewer-pinch');
 
     return {
-      handlers: responder.panHandlers,
-      transform: [{ translateX: x }, { translateY: y }, { scale }],
+      at,
+      gesture: Gesture.Simultaneous(pan, pinch),
       onLayout: (width: number, height: number) => {
-        size.width = width;
-        size.height = height;
+        size.value = { width, height };
       },
     };
   });
+  const { at } = viewer;
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateX: at.value.x }, { translateY: at.value.y }, { scale: at.value.scale }],
+  }));
 
   return (
-    <Animated.View
-      {...viewer.handlers}
-      onLayout={(e) => viewer.onLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
-      style={[styles.fill, { transform: viewer.transform }]}
-    >
-      {children}
-    </Animated.View>
+    <GestureDetector gesture={viewer.gesture}>
+      <Animated.View
+        testID="interactive-viewer"
+        onLayout={(e) => viewer.onLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+        style={[styles.fill, moved]}
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

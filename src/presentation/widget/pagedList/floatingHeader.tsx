@@ -15,6 +15,8 @@ const SNAP_MS = 200;
 export class FloatingHeaderController {
   readonly translateY = new Animated.Value(0);
   private shift = 0;
+  /** The header stands fully open, with no animation running. */
+  private open = true;
   private lastOffset = 0;
 
   constructor(readonly height: number) {}
@@ -35,7 +37,11 @@ export class FloatingHeaderController {
   /** Shows the header in full (a page change, a new list). */
   snapOpen(): void {
     this.shift = 0;
-    Animated.timing(this.translateY, { toValue: 0, duration: SNAP_MS, useNativeDriver }).start();
+    // Already open in full: nothing to animate.
+    if (this.open) return;
+    Animated.timing(this.translateY, { toValue: 0, duration: SNAP_MS, useNativeDriver }).start(({ finished }) => {
+      if (finished && this.shift === 0) this.open = true;
+    });
   }
 
   /** Forgets the last offset, for a list that starts again at its top. */
@@ -46,6 +52,7 @@ export class FloatingHeaderController {
   private set(shift: number): void {
     if (shift === this.shift) return;
     this.shift = shift;
+    this.open = shift === 0;
     this.translateY.setValue(shift);
   }
 }

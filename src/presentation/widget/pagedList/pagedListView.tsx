@@ -12,7 +12,7 @@ import {
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import type { Failure } from '@/core/utils/failure/failure';
-import type { LoadMoreState } from '@/core/utils/loadMoreState';
+import { LoadMoreState } from '@/core/utils/loadMoreState';
 
 import { EmptyScreen } from '../emptyScreen';
 import { ErrorScreen } from '../errorScreen';
@@ -45,7 +45,7 @@ export type PagedListViewProps<T> = {
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
   loadMoreState: LoadMoreState;
-  /** The end of the list was reached, or the tail's retry was tapped. */
+  /** The end of the list was reached with the tail waiting, or the tail's retry was tapped. */
   onLoadMore: () => void;
   /** Pull-to-refresh; the gesture ends at once, the reload shows in the states. */
   onRefresh?: () => void;
@@ -61,7 +61,8 @@ export type PagedListViewProps<T> = {
 
 /**
  * A paged list: recycled rows, the load-more tail, the empty state, pull-to-refresh and a
- * floating header. The list asks for more whenever it is scrolled to its very end.
+ * floating header. The list asks for more whenever it is scrolled to its very end while its tail
+ * waits for that; after a failed page it waits for the retry.
  */
 export function PagedListView<T>({
   items,
@@ -88,9 +89,10 @@ export function PagedListView<T>({
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       onFillScroll(event);
-      if (isAtScrollEnd(event.nativeEvent)) onLoadMore();
+      // After a failed page only the tail's retry asks again.
+      if (loadMoreState === LoadMoreState.waitTrigger && isAtScrollEnd(event.nativeEvent)) onLoadMore();
     },
-    [onFillScroll, onLoadMore],
+    [onFillScroll, onLoadMore, loadMoreState],
   );
   // Rows can tell whether they are on screen (useRowOnScreen), to do their work only there; a row
   // that fails to build shows the error row and the others stay.

@@ -1,54 +1,53 @@
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { State, type GestureType, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-type Handlers = Record<string, ((event: unknown) => unknown) | undefined>;
-
-/**
- * Runs a one-finger drag through a view's responder handlers (a pan responder's), moving the
- * finger sideways by each of `dxs` in turn, 16 ms apart, then lifting it. Gives whether the view
- * took the drag.
- */
-export async function dragSideways(view: { props: Handlers }, dxs: readonly number[]): Promise<boolean> {
-  const h = view.props;
-  const touch = {
-    touchActive: true,
-    startPageX: 100,
-    startPageY: 50,
-    startTimeStamp: 1,
-    currentPageX: 100,
-    currentPageY: 50,
-    currentTimeStamp: 1,
-    previousPageX: 100,
-    previousPageY: 50,
-    previousTimeStamp: 1,
-  };
-  const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] };
-  const event = () => ({ nativeEvent: { touches: touch.touchActive ? [{}] : [], changedTouches: [{}] }, touchHistory });
-  let taken = false;
-  await act(async () => {
-    h.onStartShouldSetResponderCapture?.(event());
-    for (const dx of dxs) {
-      touch.previousPageX = touch.currentPageX;
-      touch.previousTimeStamp = touch.currentTimeStamp;
-      touch.currentPageX = 100 + dx;
-      touch.currentTimeStamp += 16;
-      touchHistory.mostRecentTimeStamp = touch.currentTimeStamp;
-      if (taken) h.onResponderMove?.(event());
-      else if (h.onMoveShouldSetResponderCapture?.(event()) === true || h.onMoveShouldSetResponder?.(event()) === true) {
-        h.onResponderGrant?.(event());
-        taken = true;
-      }
-    }
-    touch.touchActive = false;
-    touchHistory.numberActiveTouches = 0;
-    if (taken) h.onResponderRelease?.(event());
-  });
-  return taken;
+/** The gesture of the nearest gesture detector around the view. */
+export function gestureAround(view: ReactTestInstance): GestureType {
+  for (let node: ReactTestInstance | null = view; node; node = node.parent) {
+    const gesture = (node.props as { gesture?: GestureType }).gesture;
+    if (gesture) return gesture;
+  }
+  throw new Error('No gesture detector around the view');
 }
 
-/** A finger put down on the view, as the start of a tap: its pan responder sees the touch begin. */
-export function touchDown(view: { props: Handlers }): void {
-  view.props.onStartShouldSetResponderCapture?.({
-    nativeEvent: { touches: [{}], changedTouches: [{}] },
-    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0, touchBank: [] },
+/**
+ * Runs a one-finger drag through the pan gesture around a view, moving the finger sideways by
+ * each of `dxs` in turn, 16 ms apart, then lifting it. Gives whether the gesture took the drag
+ * (a disabled one takes none).
+ */
+export async function dragSideways(view: ReactTestInstance, dxs: readonly number[]): Promise<boolean> {
+  const gesture = gestureAround(view);
+  if (gesture.config.enabled === false) return false;
+  let previous = 0;
+  const moves = dxs.map((dx) => {
+    const velocityX = ((dx - previous) / 16) * 1000;
+    previous = dx;
+    return { state: State.ACTIVE, translationX: dx, absoluteX: 100 + dx, translationY: 0, absoluteY: 50, velocityX };
+  });
+  const last = moves[moves.length - 1];
+  await act(async () => {
+    fireGestureHandler<PanGesture>(gesture, [
+      { state: State.BEGAN, translationX: 0, absoluteX: 100, translationY: 0, absoluteY: 50 },
+      ...moves,
+      { ...last, state: State.END },
+    ]);
+  });
+  return true;
+}
+
+/**
+ * A finger put down on the view, as the start of a tap: its pan gesture sees the touch begin and
+ * fail (the gesture library's helper always runs a gesture through its active state).
+ */
+export function touchDown(view: ReactTestInstance): void {
+  const { handlerTag } = gestureAround(view);
+  const change = (state: State, oldState: State) =>
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag, state, oldState, numberOfPointers: 1 });
+  act(() => {
+    change(State.BEGAN, State.UNDETERMINED);
+    change(State.FAILED, State.BEGAN);
   });
 }

@@ -31,14 +31,26 @@ describe('the temperature series', () => {
     ['leaves out the labels without ":"', ['14:05', 'noon', '15:10'], ['3.5', 'x', '5.0'], [[14, 3.5, '14:05'], [15, 5, '15:10']]],
     ['is empty when no label holds ":"', ['a', 'b'], ['1', '2'], []],
     [
-      'keeps the order in which keys first appear, across midnight',
+      'goes on past midnight: the hours after the wrap continue the axis',
       ['22:40', '23:40', '00:20', '01:00', '23:59'],
       ['1', '2', '3', '4', '2.5'],
       [
         [22, 1, '22:40'],
         [23, 2.5, '23:59'],
-        [0, 3, '00:20'],
-        [1, 4, '01:00'],
+        [24, 3, '00:20'],
+        [25, 4, '01:00'],
+      ],
+    ],
+    [
+      'a day from 00:40 to 23:40 read from the evening on',
+      ['22:40', '23:40', '00:40', '01:40', '21:40'],
+      ['1', '2', '3', '4', '5'],
+      [
+        [22, 1, '22:40'],
+        [23, 2, '23:40'],
+        [24, 3, '00:40'],
+        [25, 4, '01:40'],
+        [45, 5, '21:40'],
       ],
     ],
   ])('%s', async (_name, labels, data, expected) => {

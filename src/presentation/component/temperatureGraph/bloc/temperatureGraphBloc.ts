@@ -14,8 +14,9 @@ function parseDecimal(text: string, what: string): number {
 }
 
 /**
- * The points of the reading line. A label is "key:rest" with a numeric key; each key keeps the
- * place of its first label and the reading of its last one. Labels without ":" are left out.
+ * The points of the reading line. A label is "key:rest" with a numeric key (the hour); each key
+ * keeps the place of its first label and the reading of its last one. Labels without ":" are left
+ * out.
  */
 export function buildSeries(labels: readonly string[], data: readonly string[]): GraphPoint[] {
   const kept = new Map<string, string>();
@@ -25,9 +26,16 @@ export function buildSeries(labels: readonly string[], data: readonly string[]):
     if (i >= data.length) throw new Error(`No reading for label ${i}`);
     kept.set(label.slice(0, colon), `${data[i]}*${label}`);
   });
+  // The keys are hours: one lower than the hour before it comes after midnight, so the axis goes
+  // on (23, then 24, 25 ...) rather than running back across the chart.
+  let dayOffset = 0;
+  let previous = -Infinity;
   return [...kept].map(([key, sample]) => {
     const parts = sample.split('*');
-    return { x: parseDecimal(key, 'A label key'), reading: parseDecimal(parts[0], 'A reading'), label: parts[1] };
+    const hour = parseDecimal(key, 'A label key');
+    while (hour + dayOffset < previous) dayOffset += 24;
+    previous = hour + dayOffset;
+    return { x: previous, reading: parseDecimal(parts[0], 'A reading'), label: parts[1] };
   });
 }
 

@@ -146,10 +146,24 @@ describe('ActivityBloc', () => {
     expect(last().type).toBe('error');
     expect(toast.mock.calls.map((c) => c[1])).toEqual(['Failed to get list of vehicles, please try again']);
     expect(paths().filter((p) => p === GROUPS)).toHaveLength(2);
-    // Back from the drawer: the header, without the rows of the query before.
+    // Back from the drawer: the failure again, not an empty report, and no rows of before.
+    const failure = last();
+    await run(ActivityEvent.initializeBloc());
+    expect(bloc.state).toBe(failure);
+    expect(bloc.activityList).toEqual([]);
+  });
+
+  it('shows a failed report again on coming back, and the list once a query succeeds', async () => {
+    reportReplies = [{ refuse: 'down' }, page(1, 15)];
+    await run(ActivityEvent.initializeBloc());
+    const failure = last();
+    expect(failure.type).toBe('error');
+    await run(ActivityEvent.initializeBloc());
+    expect(bloc.state).toBe(failure);
+    await run(ActivityEvent.reconfigureBloc());
     await run(ActivityEvent.initializeBloc());
     const shown = last();
-    expect(shown.type === 'main' && shown.activityList).toEqual([]);
+    expect(shown.type === 'main' && shown.activityList.length).toBe(15);
   });
 
   it('drops the answers of a reconfiguration that a newer one overtook', async () => {

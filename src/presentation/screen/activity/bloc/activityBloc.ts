@@ -44,7 +44,7 @@ export class ActivityBloc extends ReportBloc<ActivityEvent, ActivityState, Activ
         // A query on its way emits when it answers.
         if (this.queryPending) return;
         if (this.groupList.length > 0) {
-          emit(this.main());
+          emit(this.shownAgain(() => this.main()));
           return;
         }
       }

@@ -2,17 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { toCssColor, withOpacity } from '@/core/config/theme/colors';
 import type { Activity } from '@/domain/entity/activity';
 import { MyDivider } from '@/presentation/widget/myDivider';
 import { NetworkImageWithInteraction } from '@/presentation/widget/networkImage/networkImageWithInteraction';
 import { useTextDirection } from '@/presentation/widget/useTextDirection';
 import { useTexts } from '@/presentation/widget/useTexts';
+import { unitColor } from '@/presentation/widget/unitColor';
 
 /** A figure of the day as its plain number, "0" when the report has none. */
 export const figureText = (value: number | null): string => (value === null ? '0' : String(value));
 
-const halfOf = (color: number) => toCssColor(withOpacity(color, 0.5));
 
 /** One vehicle's day: its name and registration, first start and last stop, distance, speeds, durations, picture. */
 export const ActivityCard = memo(function ActivityCard({ activity }: { activity: Activity }) {
@@ -48,15 +47,15 @@ export const ActivityCard = memo(function ActivityCard({ activity }: { activity:
           <View style={styles.figures}>
             <Text testID="activity-km" style={[dir, styles.size18, { color: named.purple, ...theme.font(500) }]}>
               {figureText(d.total_km)}
-              <Text style={[styles.size16, { color: halfOf(ext.purple) }]}>{' Km'}</Text>
+              <Text style={[styles.size16, { color: unitColor(theme, ext.purple) }]}>{' Km'}</Text>
             </Text>
             <Text testID="activity-average" style={[dir, styles.size16, { color: named.green, ...theme.font(500) }]}>
               {`${t.avg} ${figureText(d.speed_average)}`}
-              <Text style={[styles.size12, { color: halfOf(ext.green) }]}>{' Km/h'}</Text>
+              <Text style={[styles.size12, { color: unitColor(theme, ext.green) }]}>{' Km/h'}</Text>
             </Text>
             <Text testID="activity-max" style={[dir, styles.size16, { color: named.red, ...theme.font(500) }]}>
               {`${t.max} ${figureText(d.speed_max)}`}
-              <Text style={[styles.size12, { color: halfOf(ext.red) }]}>{' Km/h'}</Text>
+              <Text style={[styles.size12, { color: unitColor(theme, ext.red) }]}>{' Km/h'}</Text>
             </Text>
           </View>
         </View>

@@ -1,21 +1,25 @@
 import { Children, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, { makeMutable, runOnJS, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 
-const useNativeDriver = Platform.OS !== 'web';
 const SETTLE_MS = 250;
 /** Share of the width a drag must cover to turn the page. */
 const TURN_SHARE = 0.25;
 /** Speed, in px/ms, of a fling that turns the page whatever the distance. */
 const TURN_SPEED = 0.5;
+/** Movement before a sideways touch belongs to the pager. */
+const TOUCH_SLOP = 12;
 /** How long after a swipe a browser's click still belongs to it. */
 const CLICK_AFTER_SWIPE_MS = 300;
 
 /** Which page a drag released at `dx` with speed `vx` settles on; `ahead` is +1 in LTR, -1 in RTL. */
 export function settlePage(page: number, count: number, dx: number, vx: number, width: number, ahead: 1 | -1): number {
+  'worklet';
   const forward = -dx * ahead;
   const speed = -vx * ahead;
   let next = page;
@@ -31,28 +35,76 @@ type Props = {
   testID?: string;
 };
 
-type Layout = { width: number; ahead: 1 | -1; count: number; onPageChanged?: (page: number) => void };
+type Layout = { width: number; ahead: 1 | -1; count: number };
 
-/** The page shown, the drag that moves it and the settling animation. */
+function rest(page: number, layout: Layout): number {
+  'worklet';
+  return -page * layout.width * layout.ahead;
+}
+
+/** Settles on the page a released drag leads to; gives it. */
+function settle(translateX: SharedValue<number>, page: SharedValue<number>, layout: Layout, dx: number, vx: number): number {
+  'worklet';
+  const next = settlePage(page.value, layout.count, dx, vx, layout.width, layout.ahead);
+  page.value = next;
+  translateX.value = withTiming(rest(next, layout), { duration: SETTLE_MS });
+  return next;
+}
+
+/** The page shown, the drag that moves it and the settling animation, on the UI thread. */
 class PagerMotion {
-  readonly translateX = new Animated.Value(0);
-  private page = 0;
-  private layout: Layout = { width: 0, ahead: 1, count: 1 };
+  readonly translateX = makeMutable(0);
+  private readonly page = makeMutable(0);
+  private readonly layout = makeMutable<Layout>({ width: 0, ahead: 1, count: 1 });
+  private shownPage = 0;
   private releasedAt = -Infinity;
+  private onPageChanged?: (page: number) => void;
+  readonly pan: GestureType;
 
-  readonly responder = PanResponder.create({
-    // Sideways drags belong to the pager, upright ones to the page's list.
-    onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, g) => {
-      const { ahead, count } = this.layout;
-      // Beyond the first and the last page the drag meets resistance.
-      const edge = (this.page === 0 && -g.dx * ahead < 0) || (this.page === count - 1 && -g.dx * ahead > 0);
-      this.translateX.setValue(this.rest() + (edge ? g.dx / 3 : g.dx));
-    },
-    onPanResponderRelease: (_, g) => this.settle(g.dx, g.vx),
-    onPanResponderTerminate: () => this.settle(0, 0),
-  });
+  constructor() {
+    const { translateX, page, layout } = this;
+    const touchStart = makeMutable({ x: 0, y: 0 });
+    const dragging = makeMutable(false);
+    const released = (next: number) => {
+      this.releasedAt = Date.now();
+      if (next === this.shownPage) return;
+      this.shownPage = next;
+      this.onPageChanged?.(next);
+    };
+    this.pan = Gesture.Pan()
+      .manualActivation(true)
+      .onTouchesDown((e) => {
+        const t = e.allTouches[0];
+        if (t) touchStart.value = { x: t.absoluteX, y: t.absoluteY };
+        dragging.value = false;
+      })
+      // Sideways drags belong to the pager, upright ones to the page's list.
+      .onTouchesMove((e, manager) => {
+        const t = e.allTouches[0];
+        if (dragging.value || !t) return;
+        const dx = t.absoluteX - touchStart.value.x;
+        const dy = t.absoluteY - touchStart.value.y;
+        if (Math.abs(dx) > TOUCH_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5) manager.activate();
+      })
+      .onStart(() => {
+        dragging.value = true;
+      })
+      .onUpdate((e) => {
+        const l = layout.value;
+        const p = page.value;
+        const dx = e.translationX;
+        // Beyond the first and the last page the drag meets resistance.
+        const edge = (p === 0 && -dx * l.ahead < 0) || (p === l.count - 1 && -dx * l.ahead > 0);
+        translateX.value = rest(p, l) + (edge ? dx / 3 : dx);
+      })
+      .onEnd((e, success) => {
+        // Speeds in px/ms; a cut-off drag goes back to its page.
+        const next = success
+          ? settle(translateX, page, layout.value, e.translationX, e.velocityX / 1000)
+          : settle(translateX, page, layout.value, 0, 0);
+        runOnJS(released)(next);
+      });
+  }
 
   /** A swipe has just ended: the click a mouse sends after it is no tap. */
   get justSwiped(): boolean {
@@ -60,24 +112,11 @@ class PagerMotion {
   }
 
   /** A new width or direction puts the shown page back in place. */
-  setLayout(layout: Layout): void {
-    const moved = layout.width !== this.layout.width || layout.ahead !== this.layout.ahead;
-    this.layout = layout;
-    if (moved) this.translateX.setValue(this.rest());
-  }
-
-  private rest(): number {
-    return -this.page * this.layout.width * this.layout.ahead;
-  }
-
-  private settle(dx: number, vx: number): void {
-    this.releasedAt = Date.now();
-    const { width, ahead, count, onPageChanged } = this.layout;
-    const next = settlePage(this.page, count, dx, vx, width, ahead);
-    const turned = next !== this.page;
-    this.page = next;
-    Animated.timing(this.translateX, { toValue: this.rest(), duration: SETTLE_MS, useNativeDriver }).start();
-    if (turned) onPageChanged?.(next);
+  setLayout(next: Layout, onPageChanged?: (page: number) => void): void {
+    this.onPageChanged = onPageChanged;
+    const before = this.layout.value;
+    this.layout.value = next;
+    if (next.width !== before.width || next.ahead !== before.ahead) this.translateX.value = rest(this.page.value, next);
   }
 }
 
@@ -89,7 +128,6 @@ function keepSwipesInBrowser(motion: PagerMotion) {
   return (view: View | null) => {
     if (Platform.OS !== 'web' || !view) return;
     const node = view as unknown as HTMLElement;
-    node.style.touchAction = 'pan-y';
     const swallow = (e: MouseEvent) => {
       if (!motion.justSwiped) return;
       e.stopPropagation();
@@ -117,25 +155,24 @@ export function HorizontalPager({ children, onPageChanged, testID }: Props) {
   const count = pages.length;
 
   useLayoutEffect(() => {
-    motion.setLayout({ width, ahead, count, onPageChanged });
+    motion.setLayout({ width, ahead, count }, onPageChanged);
   }, [motion, width, ahead, count, onPageChanged]);
+  const { translateX } = motion;
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.value }] }));
 
+  // In a browser vertical touch pans stay the lists'; sideways ones come here, not to the history.
   return (
-    <View
-      ref={browserRef}
-      style={styles.clip}
-      testID={testID}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      {...motion.responder.panHandlers}
-    >
-      <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: motion.translateX }] }]}>
-        {pages.map((child, i) => (
-          <View key={i} style={[styles.page, { width }]} testID={testID ? `${testID}-page-${i}` : undefined}>
-            {child}
-          </View>
-        ))}
-      </Animated.View>
-    </View>
+    <GestureDetector gesture={motion.pan} touchAction="pan-y">
+      <View ref={browserRef} style={styles.clip} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <Animated.View style={[styles.row, { width: width * count }, moved]}>
+          {pages.map((child, i) => (
+            <View key={i} style={[styles.page, { width }]} testID={testID ? `${testID}-page-${i}` : undefined}>
+              {child}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 

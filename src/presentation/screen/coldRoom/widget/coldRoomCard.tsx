@@ -67,7 +67,7 @@ export const ColdRoomCard = memo(function ColdRoomCard({ sensor, onTap }: { sens
         <View style={[styles.band, { backgroundColor: temperatureBand }]}>
           {/* The value and its unit read as one measure in both directions. */}
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.temperature, teal]}>
-            {ltrIsolate(`${values.temperature}${values.unit}`)}
+            {values.temperature === missingValue ? missingValue : ltrIsolate(`${values.temperature}${values.unit}`)}
           </Text>
         </View>
       </Pressable>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import type { AppThemeData } from '@/core/config/theme/appTheme';
 import type { ColdRoom } from '@/domain/entity/coldRoom';
 import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
 
@@ -35,7 +36,7 @@ export const RoomPanel = memo(function RoomPanel({
         ]}
       >
         <View style={styles.gap15} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: theme.named.teal, ...theme.font(700) }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: titleColor(theme), ...theme.font(700) }]}>
           {room.thing_designation}
         </Text>
         <View style={styles.gap15} />
@@ -51,6 +52,9 @@ export const RoomPanel = memo(function RoomPanel({
     </View>
   );
 });
+
+/** Teal on the light container; on the dark one, whose teal is deep, the on-container tone. */
+const titleColor = (theme: AppThemeData) => (theme.brightness === 'dark' ? theme.colors.onPrimaryContainer : theme.named.teal);
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: PAGE_PADDING },

@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
+import { State, type PanGesture, type TapGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
+import { AppMapView } from '@/core/platform/map/mapView';
 import { installFakes } from '@/core/testing/installFakes';
 
 import { CustomDrawer, DkorvantelDrawerState } from './customDrawer';
@@ -115,7 +119,7 @@ describe('CustomDrawer', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const pageStyle = () => StyleSheet.flatten(screen.getByTestId('custom-drawer-page').props.style as ViewStyle);
+  const pageStyle = () => getAnimatedStyle(screen.getByTestId('custom-drawer-page')) as ViewStyle;
 
   it.each([
     ['fr', 1],
@@ -149,5 +153,97 @@ describe('CustomDrawer', () => {
     act(() => controller.close());
     act(() => jest.advanceTimersByTime(350));
     expect(shift()).toBe(0);
+  });
+});
+
+describe('CustomDrawer gestures', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await installFakes();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function showDrawer(language: string, page = <Text>page</Text>) {
+    const cubit = await LanguageCubit.create({ getLanguage: () => language, setLanguage: async () => {} });
+    getIt.registerSingleton(LanguageCubit, cubit);
+    const controller = new CustomDrawerController();
+    render(
+      <CustomDrawer
+        controller={controller}
+        menuScreen={<Text>menu</Text>}
+        mainScreen={page}
+        slideFactor={0.78}
+        animationDuration={300}
+        borderRadius={30}
+      />,
+    );
+    return controller;
+  }
+
+  /** A horizontal drag from x0 through each of xs, through the drawer's pan gesture. */
+  async function drag(x0: number, xs: readonly number[]) {
+    const last = xs[xs.length - 1];
+    // Async: the gesture's callbacks reach the JavaScript side on a microtask.
+    await act(async () => {
+      fireGestureHandler<PanGesture>(getByGestureTestId('custom-drawer-pan'), [
+        { state: State.BEGAN, absoluteX: x0, translationX: 0 },
+        ...xs.map((x) => ({ state: State.ACTIVE, absoluteX: x, translationX: x - x0 })),
+        { state: State.END, absoluteX: last, translationX: last - x0 },
+      ]);
+    });
+    act(() => jest.advanceTimersByTime(400));
+  }
+
+  const width = 750; // the test window's width
+  const span = width * 0.78;
+  const shift = () => ((getAnimatedStyle(screen.getByTestId('custom-drawer-page')) as ViewStyle).transform as { translateX?: number }[])[1].translateX!;
+
+  it.each([
+    ['a long drag towards the end opens', 'fr', 100, [200, 100 + span * 0.7], 1],
+    ['a long drag ending short of 0.65 closes', 'fr', 100, [100 + span * 0.64], 0],
+    ['in Arabic a drag to the left opens', 'ar', 700, [700 - span * 0.8], 1],
+    ['in Arabic a drag to the right stays closed', 'ar', 50, [50 + span], 0],
+  ])('%s', async (_, language, x0, xs, opened) => {
+    const controller = await showDrawer(language);
+    await drag(x0, xs);
+    expect(controller.value).toBe(opened);
+    expect(Math.abs(shift())).toBeCloseTo(opened * (width - 40) * 0.78);
+  });
+
+  it('the page follows the finger before the drag ends, and a cancelled drag leaves it there', async () => {
+    const controller = await showDrawer('fr');
+    await act(async () => {
+      fireGestureHandler<PanGesture>(getByGestureTestId('custom-drawer-pan'), [
+        { state: State.BEGAN, absoluteX: 0, translationX: 0 },
+        { state: State.ACTIVE, absoluteX: span * 0.3, translationX: span * 0.3 },
+        { state: State.CANCELLED, absoluteX: span * 0.3, translationX: span * 0.3 },
+      ]);
+    });
+    act(() => jest.advanceTimersByTime(400));
+    expect(shift() / ((width - 40) * 0.78)).toBeCloseTo(0.3);
+    expect(controller.value).toBe(0);
+  });
+
+  it('a tap on the page closes the open drawer; the tap is off while it is closed', async () => {
+    const controller = await showDrawer('fr');
+    expect(getByGestureTestId('custom-drawer-tap').config.enabled).toBe(false);
+    act(() => controller.open());
+    act(() => jest.advanceTimersByTime(400));
+    await act(async () => {
+      fireGestureHandler<TapGesture>(getByGestureTestId('custom-drawer-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    });
+    act(() => jest.advanceTimersByTime(400));
+    expect(controller.value).toBe(0);
+    expect(shift()).toBe(0);
+  });
+
+  it('a touch that starts on a map of the page belongs to the map and blocks the drawer', async () => {
+    const camera = { target: { latitude: 36.7, longitude: 3 }, zoom: 10, bearing: 0, tilt: 0 };
+    await showDrawer('fr', <AppMapView initialCamera={camera} mapType="standard" markers={[]} />);
+    const pan = getByGestureTestId('custom-drawer-pan');
+    const map = getByGestureTestId('map-touch-owner');
+    expect(map.handlerName).toBe('NativeViewGestureHandler');
+    expect(map.config).toMatchObject({ shouldActivateOnStart: true, disallowInterruption: true, shouldCancelWhenOutside: false });
+    expect(map.config.blocksHandlers).toEqual([pan]);
   });
 });

@@ -1,25 +1,34 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, {
   Easing,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type DimensionValue,
-  type GestureResponderHandlers,
-  type PanResponderGestureState,
-} from 'react-native';
+  cancelAnimation,
+  interpolate,
+  makeMutable,
+  runOnJS,
+  useAnimatedStyle,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useBlocState } from '@/core/bloc/hooks';
 import { getIt } from '@/core/config/injection/getIt';
 import { LanguageCubit } from '@/core/config/language/languageCubit';
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
+import { MapBlockedGestures } from '@/core/platform/map/mapGestures';
 import { Shadows, toBoxShadowStyle } from '@/presentation/designTokens/shadows';
 
 import type { CustomDrawerController } from './customDrawerController';
-import { dragEndTarget, draggedValue, travelDuration } from './drawerMotion';
+import {
+  dragCancel,
+  dragEnd,
+  dragStart,
+  dragUpdate,
+  travelDuration,
+  type DrawerDrag,
+  type DrawerGeometry,
+  type DrawerValues,
+} from './drawerMotion';
 
 /** Movement (logical pixels) before a touch counts as a drag rather than a tap. */
 const touchSlop = 18;
@@ -37,93 +46,85 @@ type Props = {
   borderRadius: number;
 };
 
-const isHorizontalDrag = (g: PanResponderGestureState) => Math.abs(g.dx) > touchSlop && Math.abs(g.dx) > Math.abs(g.dy);
-
-const currentX = (g: PanResponderGestureState) => g.x0 + g.dx;
-
-/** What the drawer keeps between frames: its animation, the screen width and the current drag. */
+/**
+ * What the drawer keeps between frames: its animation value, the screen width and the current
+ * drag, in shared values that its gestures move on the UI thread.
+ */
 export class DkorvantelDrawerState {
-  /** 0 closed to 1 open. */
-  readonly animation = new Animated.Value(0);
-  private value = 0;
-  private _screenWidth = 0;
-  private rtl = false;
-  private slideFactor: number;
+  readonly values: DrawerValues;
   private animationDuration: number;
-  private dragStart: number | null = null;
-  private _offsetValue = 0;
-  private dragging = false;
-  readonly panHandlers: GestureResponderHandlers;
+  /** Horizontal drags anywhere on the drawer; vertical ones are left to the page. */
+  readonly pan: GestureType;
+  /** A tap on the page while the drawer is open. */
+  readonly tap: GestureType;
 
   constructor(
     private readonly controller: CustomDrawerController,
     params: { slideFactor: number; animationDuration: number },
   ) {
-    this.slideFactor = params.slideFactor;
     this.animationDuration = params.animationDuration;
-    let claimedByDrag = false;
-    this.panHandlers = PanResponder.create({
-      // Only an open drawer takes taps; a closed one leaves them all to the page.
-      onStartShouldSetPanResponder: () => {
-        claimedByDrag = false;
-        return controller.value === 1;
-      },
-      onMoveShouldSetPanResponder: (_, g) => {
-        claimedByDrag = isHorizontalDrag(g);
-        return claimedByDrag;
-      },
-      // A drag that won the touch starts where it was recognised.
-      onPanResponderGrant: (_, g) => {
-        if (claimedByDrag) this.handleDragStart(g.x0);
-      },
-      onPanResponderMove: (_, g) => {
-        if (!this.dragging && isHorizontalDrag(g)) this.handleDragStart(currentX(g));
-        this.handleDragUpdate(currentX(g));
-      },
-      onPanResponderRelease: (_, g) => {
-        if (this.dragging) this.handleDragEnd(currentX(g));
-        else if (Math.hypot(g.dx, g.dy) <= touchSlop) this.handleTap();
-      },
-      onPanResponderTerminate: () => this.handleDragCancel(),
-      onPanResponderTerminationRequest: () => !this.dragging,
-    }).panHandlers;
+    const values: DrawerValues = {
+      t: makeMutable(0),
+      drag: makeMutable<DrawerDrag>({ dragging: false, start: null, offset: 0 }),
+      geometry: makeMutable<DrawerGeometry>({ screenWidth: 0, rtl: false, slideFactor: params.slideFactor }),
+    };
+    this.values = values;
+    const settle = (target: 'open' | 'close') => (target === 'open' ? controller.open() : controller.close());
+    const tap = () => this.handleTap();
+    this.pan = Gesture.Pan()
+      .activeOffsetX([-touchSlop, touchSlop])
+      .failOffsetY([-touchSlop, touchSlop])
+      // A drag starts where the finger went down.
+      .onStart((e) => {
+        dragStart(values, e.absoluteX - e.translationX);
+        dragUpdate(values, e.absoluteX);
+      })
+      .onUpdate((e) => dragUpdate(values, e.absoluteX))
+      .onEnd((e, success) => {
+        if (!success) {
+          dragCancel(values);
+          return;
+        }
+        const target = dragEnd(values, e.absoluteX);
+        if (target !== null) runOnJS(settle)(target);
+      })
+      .withTestId('custom-drawer-pan');
+    this.tap = Gesture.Tap()
+      .maxDistance(touchSlop)
+      .onEnd((_, success) => {
+        if (success) runOnJS(tap)();
+      })
+      .withTestId('custom-drawer-tap');
   }
 
   /** Runs the animation to the controller's state, linearly, a full travel taking `animationDuration`. */
   readonly listener = (): void => {
     const to = this.controller.value === 1 ? 1 : 0;
-    this.animation.stopAnimation();
-    Animated.timing(this.animation, {
-      toValue: to,
-      duration: travelDuration(this.value, to, this.animationDuration),
+    const { t } = this.values;
+    cancelAnimation(t);
+    t.value = withTiming(to, {
+      duration: travelDuration(t.value, to, this.animationDuration),
       easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    });
   };
 
   /** Starts following the controller; gives the function that stops it and the animation. */
   attach(): () => void {
-    const valueListener = this.animation.addListener((v) => {
-      this.value = v.value;
-    });
     this.controller.addListener(this.listener);
     return () => {
       this.controller.removeListener(this.listener);
-      this.animation.stopAnimation();
-      this.animation.removeListener(valueListener);
+      cancelAnimation(this.values.t);
     };
   }
 
   /** The animation's current value. */
   get t(): number {
-    return this.value;
+    return this.values.t.value;
   }
 
   /** Takes the values the drawer was last drawn with. */
   configure(params: { screenWidth: number; rtl: boolean; slideFactor: number; animationDuration: number }): void {
-    this._screenWidth = params.screenWidth;
-    this.rtl = params.rtl;
-    this.slideFactor = params.slideFactor;
+    this.values.geometry.value = { screenWidth: params.screenWidth, rtl: params.rtl, slideFactor: params.slideFactor };
     this.animationDuration = params.animationDuration;
   }
 
@@ -132,36 +133,28 @@ export class DkorvantelDrawerState {
   }
 
   handleDragStart(x: number): void {
-    this.animation.stopAnimation();
-    this.dragging = true;
-    this.dragStart = x;
-    this._offsetValue = this.value;
+    dragStart(this.values, x);
   }
 
   handleDragUpdate(x: number): void {
-    if (!this.dragging || this.dragStart === null) return;
-    const t = draggedValue(this._offsetValue, x - this.dragStart, this._screenWidth, this.slideFactor, this.rtl);
-    this.animation.setValue(t);
-    this.value = t;
+    dragUpdate(this.values, x);
   }
 
   handleDragEnd(x: number): void {
-    if (!this.dragging || this.dragStart === null) return;
-    this.dragging = false;
-    if (dragEndTarget(this.dragStart - x, this.value) === 'open') this.controller.open();
-    else this.controller.close();
+    const target = dragEnd(this.values, x);
+    if (target === 'open') this.controller.open();
+    else if (target === 'close') this.controller.close();
   }
 
-  /** The page stays where the drag left it. */
   handleDragCancel(): void {
-    this.dragging = false;
+    dragCancel(this.values);
   }
 }
 
 /**
  * The dashboard's frame: the page lies over the menu and, as the drawer opens, slides towards the
  * end edge while turning in perspective, uncovering the menu along the start edge. A horizontal
- * drag anywhere moves it; a tap on it while open closes it.
+ * drag anywhere but on a map moves it; a tap on the page while open closes it.
  */
 export function CustomDrawer({ controller, menuScreen, mainScreen, slideFactor, animationDuration, borderRadius }: Props) {
   const theme = useAppTheme();
@@ -170,46 +163,54 @@ export function CustomDrawer({ controller, menuScreen, mainScreen, slideFactor, 
   const language = getIt.get(LanguageCubit);
   useBlocState(language);
   const rtl = language.getLanguageDirection() === 'rtl';
+  const [open, setOpen] = useState(controller.value === 1);
 
   useLayoutEffect(() => {
     state.configure({ screenWidth, rtl, slideFactor, animationDuration });
   }, [state, screenWidth, rtl, slideFactor, animationDuration]);
   useEffect(() => state.attach(), [state]);
-  const { animation, panHandlers } = state;
+  useEffect(() => controller.subscribe(() => setOpen(controller.value === 1)), [controller]);
 
+  const { t } = state.values;
   const s = rtl ? -1 : 1;
-  const shift = animation.interpolate({ inputRange: [0, 1], outputRange: [0, (screenWidth - 40) * slideFactor * s] });
-  const turn = animation.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${(Math.PI / 3) * slideFactor * s}rad`] });
-  const radius = animation.interpolate({ inputRange: [0, 1], outputRange: [0, borderRadius] });
+  const pageStyle = useAnimatedStyle(() => ({
+    borderRadius: t.value * borderRadius,
+    transform: [
+      { perspective },
+      { translateX: interpolate(t.value, [0, 1], [0, (screenWidth - 40) * slideFactor * s]) },
+      { rotateY: `${t.value * (Math.PI / 3) * slideFactor * s}rad` },
+    ],
+  }));
+  const clipStyle = useAnimatedStyle(() => ({ borderRadius: t.value * borderRadius }));
   const menuWidth = `${slideFactor * 100}%` as DimensionValue;
+  const tap = useMemo(() => state.tap.enabled(open), [state, open]);
+  const blocked = useMemo(() => [state.pan], [state]);
 
+  // On the web the browser keeps vertical touch drags (scrolling); horizontal ones come here.
   return (
-    <View style={[styles.fill, styles.verticalPanOnly, { backgroundColor: theme.colors.surface }]} testID="custom-drawer" {...panHandlers}>
-      {/* The menu keeps a layer of its own, untouched by the page's per-frame transform. */}
-      <View style={StyleSheet.absoluteFill} collapsable={false} testID="custom-drawer-menu">
-        <View style={[styles.menu, { width: menuWidth }]}>{menuScreen}</View>
+    <GestureDetector gesture={state.pan} touchAction="pan-y">
+      <View style={[styles.fill, { backgroundColor: theme.colors.surface }]} testID="custom-drawer" collapsable={false}>
+        {/* The menu keeps a layer of its own, untouched by the page's per-frame transform. */}
+        <View style={StyleSheet.absoluteFill} collapsable={false} testID="custom-drawer-menu">
+          <View style={[styles.menu, { width: menuWidth }]}>{menuScreen}</View>
+        </View>
+        <GestureDetector gesture={tap}>
+          <Animated.View
+            testID="custom-drawer-page"
+            style={[StyleSheet.absoluteFill, { boxShadow: toBoxShadowStyle(Shadows.cardShadowsThree(theme)) }, pageStyle]}
+          >
+            <Animated.View style={[styles.fill, styles.clip, clipStyle]}>
+              <MapBlockedGestures.Provider value={blocked}>{mainScreen}</MapBlockedGestures.Provider>
+            </Animated.View>
+          </Animated.View>
+        </GestureDetector>
       </View>
-      <Animated.View
-        testID="custom-drawer-page"
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            borderRadius: radius,
-            boxShadow: toBoxShadowStyle(Shadows.cardShadowsThree(theme)),
-            transform: [{ perspective }, { translateX: shift }, { rotateY: turn }],
-          },
-        ]}
-      >
-        <Animated.View style={[styles.fill, styles.clip, { borderRadius: radius }]}>{mainScreen}</Animated.View>
-      </Animated.View>
-    </View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // On the web the browser leaves horizontal touch drags to the drawer (vertical ones still scroll).
-  verticalPanOnly: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {},
   clip: { overflow: 'hidden' },
   menu: { position: 'absolute', top: 0, bottom: 0, start: 0 },
 });

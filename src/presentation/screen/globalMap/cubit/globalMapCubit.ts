@@ -62,6 +62,8 @@ export class GlobalMapCubit extends MapCameraCubit {
     const points: LatLng[] = [];
     const markers: MapMarker[] = [];
     for (const vehicle of this.vehicleList) {
+      // A vehicle that never reported is at no place: no marker, and the fit leaves it out.
+      if (!VehicleMap.hasPosition(vehicle)) continue;
       points.push(latLng(vehicle.latitude, vehicle.longitude));
       markers.push(this.generateMarkerA(vehicle, vehicle.latitude, vehicle.longitude));
     }

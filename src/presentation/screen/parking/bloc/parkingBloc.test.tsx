@@ -135,10 +135,16 @@ describe('ParkingBloc', () => {
     expect(backend.sent.map((r) => r.path)).toEqual([THINGS, THINGS, STOPS]);
     await run(ParkingEvent.reconfigureBloc());
     expect(states[states.length - 1].type).toBe('error');
-    // Back on the page: the header comes back, with none of the rows of the query before.
+    // Back on the page: the failure again, not an empty report, and none of the rows before.
+    const failure = states[states.length - 1];
     await run(ParkingEvent.initializeBloc());
-    const last = states[states.length - 1];
-    expect(last.type === 'main' && [last.selectedThing?.thing_id, last.parkingList]).toEqual([1, []]);
+    expect(bloc.state).toBe(failure);
+    expect(bloc.parkingList).toEqual([]);
+    // Once a query succeeds, coming back shows its list.
+    stopReplies = [page(1, 15)];
+    await run(ParkingEvent.reconfigureBloc());
+    await run(ParkingEvent.initializeBloc());
+    expect([bloc.state.type, ids().length]).toEqual(['main', 15]);
   });
 
   describe('with the vehicle chooser', () => {
@@ -194,10 +200,15 @@ describe('ParkingBloc', () => {
     it('refuses an end before the start with the warning and asks for nothing', async () => {
       const warn = jest.spyOn(ToastService, 'showWarningToast').mockImplementation(() => {});
       await run(ParkingEvent.initializeBloc());
-      await pick(ParkingEvent.selectEndDate(), '2026-03-22');
+      await pick(ParkingEvent.selectEndDate(), '2026-03-21');
       expect(warn.mock.calls.map((c) => c[1])).toEqual(['End date can not be before start date']);
       expect(bloc.endDate).toEqual(now);
       expect(backend.bodies(STOPS)).toHaveLength(1);
+      // The day the start field shows is taken, though the start keeps its time of day.
+      await pick(ParkingEvent.selectEndDate(), '2026-03-22');
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(bloc.endDate).toEqual(new Date(2026, 2, 22));
+      expect(backend.bodies(STOPS)).toHaveLength(2);
     });
 
     it('reloads from the first page with an accepted date, so a list holds one period', async () => {

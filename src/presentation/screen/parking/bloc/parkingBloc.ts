@@ -30,7 +30,7 @@ export class ParkingBloc extends ReportBloc<ParkingEvent, ParkingState, Parking>
     this.on(isParkingEvent('initializeBloc'), (_, emit) => {
       // A query on its way emits when it answers.
       if (this.queryPending) return;
-      if (this.thingList.length > 0) emit(this.main());
+      if (this.thingList.length > 0) emit(this.shownAgain(() => this.main()));
       else this.add(ParkingEvent.reconfigureBloc());
     });
     this.on(isParkingEvent('selectThings'), (_, emit) => this.selectThings(emit));

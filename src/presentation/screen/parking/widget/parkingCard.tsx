@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
-import { toCssColor, withOpacity } from '@/core/config/theme/colors';
 import { isPresent, ltrIsolate } from '@/core/utils/extensions/stringExtensions';
 import type { Parking } from '@/domain/entity/parking';
 import { useAddressLookup } from '@/presentation/widget/address/useAddressLookup';
@@ -10,6 +9,7 @@ import { MyDivider } from '@/presentation/widget/myDivider';
 import { useRowOnScreen } from '@/presentation/widget/pagedList/rowsOnScreen';
 import { useTextDirection } from '@/presentation/widget/useTextDirection';
 import { useTexts } from '@/presentation/widget/useTexts';
+import { unitColor } from '@/presentation/widget/unitColor';
 
 /** One trip or stop: its start and end, top speed, duration, distance and the two addresses. */
 export const ParkingCard = memo(function ParkingCard({ parking }: { parking: Parking }) {
@@ -43,7 +43,7 @@ export const ParkingCard = memo(function ParkingCard({ parking }: { parking: Par
           </View>
           <Text testID="parking-speed" style={[dir, styles.size16, { color: red, ...theme.font(500) }]}>
             {isPresent(d.speed_max) ? d.speed_max : '0'}
-            <Text style={[styles.size12, { color: toCssColor(withOpacity(theme.extension.red, 0.5)) }]}>{' Km/h'}</Text>
+            <Text style={[styles.size12, { color: unitColor(theme, theme.extension.red) }]}>{' Km/h'}</Text>
           </Text>
         </View>
         <Text numberOfLines={1} ellipsizeMode="clip" style={[dir, styles.size14, text, theme.font(600)]}>

@@ -110,8 +110,9 @@ export class PositionsHistoryBloc extends Bloc<PositionsHistoryEvent, State> {
 
     this.on(PositionsHistoryEvent.is('nextPosition'), async (_, emit) => {
       if (this.pageLoading || this.displayedMarker >= this.totalPositions - this.pageSize) return;
-      this.displayedMarker += this.pageSize;
-      if (this.displayedMarker >= this.positionList.length) {
+      // The selection moves once its page is there: until then the marker stays on the last one.
+      let target = this.displayedMarker + this.pageSize;
+      if (target >= this.positionList.length) {
         const query = this.query;
         this.pageLoading = true;
         emit(PositionsHistoryState.loading(this.mapFields()));
@@ -120,12 +121,12 @@ export class PositionsHistoryBloc extends Bloc<PositionsHistoryEvent, State> {
         this.pageLoading = false;
         if (!loaded) {
           ToastService.showErrorToast(currentAppTheme().named.red, translation().failedToGetData);
-          this.displayedMarker -= this.pageSize;
           emit(this.mainState());
           return;
         }
-        if (this.positionList.length <= this.displayedMarker) this.displayedMarker = this.positionList.length - 1;
+        if (this.positionList.length <= target) target = this.positionList.length - 1;
       }
+      this.displayedMarker = target;
       this.select(this.displayedMarker, emit);
       const index = this.displayedMarker;
       setTimeout(() => setTimeout(() => this.scrollController.jumpTo(stripOffsetOf(index))), stripJumpDelayMs);
@@ -176,8 +177,10 @@ export class PositionsHistoryBloc extends Bloc<PositionsHistoryEvent, State> {
   async loadMore(): Promise<boolean> {
     const filter = this.filter();
     if (filter === null) return false;
+    const query = this.query;
     const result = await this.fetchPage(filter, this.offset);
-    if (!result.isLeft) return false;
+    // A page of an older query changes nothing.
+    if (query !== this.query || this.isClosed || !result.isLeft) return false;
     this.positionList = [...this.positionList, ...result.left.positionsList];
     this.totalPositions = result.left.total;
     this.offset += result.left.positionsList.length;

@@ -1,4 +1,12 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
+import {
+  Easing as UiEasing,
+  cancelAnimation,
+  makeMutable,
+  runOnJS,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { easeOut } from '@/presentation/component/chooser/scrollController';
 
@@ -6,21 +14,23 @@ export { easeOut };
 /** The standard ease-in curve. */
 export const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
-/** Drives the height of a draggable sheet, as a fraction of the screen's height. */
-export class DraggableSheetController {
-  readonly size = new Animated.Value(0);
-  private current = 0;
-  private attachedViews = 0;
+/** The curves a sheet moves along, as the UI thread runs them. */
+export const sheetCurves = {
+  in: UiEasing.bezier(0.42, 0, 1, 1),
+  out: UiEasing.bezier(0, 0, 0.58, 1),
+};
 
-  constructor() {
-    this.size.addListener(({ value }) => {
-      this.current = value;
-    });
-  }
+/**
+ * Drives the height of a draggable sheet, as a fraction of the screen's height, in a shared value
+ * that its drag moves on the UI thread.
+ */
+export class DraggableSheetController {
+  readonly size: SharedValue<number> = makeMutable(0);
+  private attachedViews = 0;
 
   /** The sheet's size now. */
   get value(): number {
-    return this.current;
+    return this.size.value;
   }
 
   /** Whether a sheet is on screen. */
@@ -40,14 +50,14 @@ export class DraggableSheetController {
   }
 
   jumpTo(size: number): void {
-    this.size.stopAnimation();
-    this.size.setValue(size);
-    this.current = size;
+    cancelAnimation(this.size);
+    this.size.value = size;
   }
 
-  animateTo(size: number, duration: number, easing: (t: number) => number): Promise<void> {
+  /** Moves to `size` along the ease-in or ease-out curve; resolves when there or stopped. */
+  animateTo(size: number, duration: number, curve: keyof typeof sheetCurves): Promise<void> {
     return new Promise((resolve) => {
-      Animated.timing(this.size, { toValue: size, duration, easing, useNativeDriver: false }).start(() => resolve());
+      this.size.value = withTiming(size, { duration, easing: sheetCurves[curve] }, () => runOnJS(resolve)());
     });
   }
 }

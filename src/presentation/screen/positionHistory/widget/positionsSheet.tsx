@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { makeMutable, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { sheetColors } from '@/core/config/theme/mapColors';
@@ -9,7 +11,7 @@ import { useTexts } from '@/presentation/widget/useTexts';
 import type { PositionsHistoryBloc } from '../bloc/positionsHistoryBloc';
 import type { PositionsHistoryState } from '../bloc/positionsHistoryState';
 
-import { easeIn, easeOut } from './controllers';
+import { sheetCurves } from './controllers';
 import { PositionsPanel } from './positionsPanel';
 
 const handleMs = 300;
@@ -32,50 +34,80 @@ export function PositionsSheet({ bloc, state, screenHeight, minHeight, maxHeight
 
   useEffect(() => controller.attach(maxHeight), [controller, maxHeight]);
 
+  const [geometry] = useState(() => makeMutable({ screenHeight, minHeight, maxHeight }));
+  useEffect(() => {
+    geometry.set({ screenHeight, minHeight, maxHeight });
+  }, [geometry, screenHeight, minHeight, maxHeight]);
+
   const [drag] = useState(() => {
-    let from = 0;
-    const clamp = (size: number) => Math.min(maxHeight, Math.max(minHeight, size));
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        from = controller.value;
-      },
-      onPanResponderMove: (_, g) => controller.jumpTo(clamp(from - g.dy / screenHeight)),
-      onPanResponderRelease: (_, g) => {
-        const size = clamp(from - g.dy / screenHeight);
-        const up = g.vy < -0.3 || (Math.abs(g.vy) <= 0.3 && size > (minHeight + maxHeight) / 2);
-        void controller.animateTo(up ? maxHeight : minHeight, handleMs, up ? easeIn : easeOut);
-      },
-    });
+    const { size } = controller;
+    const from = makeMutable(0);
+    const touchStart = makeMutable({ x: 0, y: 0 });
+    const dragging = makeMutable(false);
+    const clamp = (value: number) => {
+      'worklet';
+      return Math.min(geometry.value.maxHeight, Math.max(geometry.value.minHeight, value));
+    };
+    return Gesture.Pan()
+      .manualActivation(true)
+      .onTouchesDown((e) => {
+        const t = e.allTouches[0];
+        if (t) touchStart.value = { x: t.absoluteX, y: t.absoluteY };
+        dragging.value = false;
+      })
+      .onTouchesMove((e, manager) => {
+        const t = e.allTouches[0];
+        if (dragging.value || !t) return;
+        const dx = t.absoluteX - touchStart.value.x;
+        const dy = t.absoluteY - touchStart.value.y;
+        if (Math.abs(dy) > 4 && Math.abs(dy) > Math.abs(dx)) manager.activate();
+      })
+      .onStart(() => {
+        dragging.value = true;
+        from.value = size.value;
+      })
+      .onUpdate((e) => {
+        size.value = clamp(from.value - e.translationY / geometry.value.screenHeight);
+      })
+      .onEnd((e, success) => {
+        const { minHeight: min, maxHeight: max } = geometry.value;
+        const current = clamp(from.value - e.translationY / geometry.value.screenHeight);
+        // Speed in px/ms; a cut-off drag snaps by size alone.
+        const vy = success ? e.velocityY / 1000 : 0;
+        const up = vy < -0.3 || (Math.abs(vy) <= 0.3 && current > (min + max) / 2);
+        size.value = withTiming(up ? max : min, { duration: handleMs, easing: up ? sheetCurves.in : sheetCurves.out });
+      })
+      .withTestId('positions-sheet-drag');
   });
 
   const toggle = () => {
     if (!controller.isAttached) return;
-    if (controller.value >= maxHeight) void controller.animateTo(minHeight, handleMs, easeOut);
-    else void controller.animateTo(maxHeight, handleMs, easeIn);
+    if (controller.value >= maxHeight) void controller.animateTo(minHeight, handleMs, 'out');
+    else void controller.animateTo(maxHeight, handleMs, 'in');
   };
 
+  const { size } = controller;
+  const sized = useAnimatedStyle(() => ({ height: size.value * screenHeight }));
+
   return (
-    <Animated.View
-      testID="positions-sheet"
-      style={[styles.sheet, { height: Animated.multiply(controller.size, screenHeight) }]}
-      {...drag.panHandlers}
-    >
-      <View style={{ height: contentHeight }}>
-        <View style={styles.panel}>
-          <PositionsPanel bloc={bloc} state={state} />
+    <GestureDetector gesture={drag}>
+      <Animated.View testID="positions-sheet" style={[styles.sheet, sized]}>
+        <View style={{ height: contentHeight }}>
+          <View style={styles.panel}>
+            <PositionsPanel bloc={bloc} state={state} />
+          </View>
+          <Pressable
+            testID="positions-sheet-handle"
+            accessibilityRole="button"
+            accessibilityLabel={t.dragHandle}
+            onPress={toggle}
+            style={[styles.handle, { backgroundColor: theme.colors.surface }]}
+          >
+            <MaterialIcons name="drag-handle" size={40} color={theme.iconColor} />
+          </Pressable>
         </View>
-        <Pressable
-          testID="positions-sheet-handle"
-          accessibilityRole="button"
-          accessibilityLabel={t.dragHandle}
-          onPress={toggle}
-          style={[styles.handle, { backgroundColor: theme.colors.surface }]}
-        >
-          <MaterialIcons name="drag-handle" size={40} color={theme.iconColor} />
-        </Pressable>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

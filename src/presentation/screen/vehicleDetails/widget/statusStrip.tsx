@@ -7,6 +7,7 @@ import { toCssColor } from '@/core/config/theme/colors';
 import { fleetColors } from '@/core/config/theme/fleetColors';
 import type { VehicleDetails } from '@/domain/entity/vehicleDetails';
 import { SignalBarsWidget } from '@/presentation/widget/signalBarsWidget';
+import { unitStyle } from '@/presentation/widget/unitColor';
 
 import { detailsSpeedText, engineDot, hasValidFix } from '../vehicleDetailsModel';
 
@@ -33,7 +34,7 @@ export function StatusStrip({ details }: { details: VehicleDetails }) {
           {detailsSpeedText(details.vitesse)}
         </Text>
         <View style={styles.gap6} />
-        <Text style={[styles.unit, { color: theme.textTheme.labelLarge.color, opacity: 0.5, ...theme.font(700) }]}>Km/h</Text>
+        <Text style={[styles.unit, { ...unitStyle(theme, theme.textTheme.labelLarge.color), ...theme.font(700) }]}>Km/h</Text>
       </View>
       <View style={styles.flex} />
       <View testID={`engine-dot-${dot}`}>

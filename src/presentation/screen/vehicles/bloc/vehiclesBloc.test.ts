@@ -181,12 +181,40 @@ describe('VehiclesBloc filters', () => {
     expect(ids()).toHaveLength(15);
   });
 
-  it('keeps the list, offset and tail after a failed search', async () => {
+  it.each([
+    ['a search', 'errorVehicleList', () => bloc.add(VehiclesEvent.search('zz'))],
+    ['a group change', 'error', () => (bloc.selectGroup(group(4)), bloc.add(VehiclesEvent.reconfigureBloc()))],
+  ] as const)('after %s that fails, no page of the new filter joins the old list', async (_, errorType, change) => {
+    fleet.total = 100;
     await send(VehiclesEvent.initializeBloc());
-    fleet.answer = () => Promise.resolve(right(new ConnectionIssueFailure()));
-    await send(VehiclesEvent.search('zz'));
-    expect(types().slice(-2)).toEqual(['loading', 'errorVehicleList']);
-    expect([ids().length, bloc.offset, bloc.loadMoreState, bloc.recherche]).toEqual([15, 15, LoadMoreState.waitTrigger, 'zz']);
+    fleet.answer = (args) => (args.offset === 0 ? Promise.resolve(right(new ConnectionIssueFailure())) : null);
+    change();
+    await bloc.settle();
+    expect(types().at(-1)).toBe(errorType);
+    expect([ids(), bloc.offset, bloc.loadMoreState]).toEqual([[], 0, LoadMoreState.reachedMax]);
+    // Coming back shows the failure again, and the end of a list asks nothing.
+    const failure = states.at(-1);
+    await send(VehiclesEvent.initializeBloc(), VehiclesEvent.loadMore());
+    expect(bloc.state).toBe(failure);
+    expect(offsets()).toEqual([0, 0]);
+    // The next query that succeeds shows its own list.
+    fleet.answer = null;
+    await send(VehiclesEvent.search('z'), VehiclesEvent.initializeBloc());
+    expect([bloc.state.type, ids()]).toEqual(['main', range(1, 15)]);
+  });
+
+  it('asks for the groups with a search that follows a failed first load', async () => {
+    fleet.answer = () => Promise.resolve(right(new ServerFailure()));
+    await send(VehiclesEvent.initializeBloc());
+    expect(bloc.groupList).toEqual([]);
+    fleet.answer = null;
+    await send(VehiclesEvent.search('cam'));
+    expect(groups).toHaveBeenCalledTimes(2);
+    expect(bloc.groupList.map((g) => g.thing_group_id)).toEqual([3, 4]);
+    expect(bloc.state.type === 'main' && bloc.state.groupList).toBe(bloc.groupList);
+    // Once there, a search does not ask for them again.
+    await send(VehiclesEvent.search('ca'));
+    expect(groups).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -24,6 +24,8 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
   recherche = '';
   /** The reload whose first page and groups are on their way. */
   private reload: PageTicket | null = null;
+  /** The error of the last query, shown again when the page comes back; null once one succeeded. */
+  private failed: VehiclesState | null = null;
 
   private constructor() {
     super(VehiclesState.loading);
@@ -35,7 +37,7 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
         if (!reloading) this.add(VehiclesEvent.reconfigureBloc());
         return;
       }
-      emit(this.main());
+      emit(this.failed ?? this.main());
     });
 
     this.on(isVehiclesEvent('reconfigureBloc'), async (_, emit) => {
@@ -46,12 +48,13 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
       if (!this.paging.isCurrent(ticket)) return;
       this.reload = null;
       if (!fleet.isLeft || !groups.isLeft) {
-        if (!fleet.isLeft) emit(VehiclesState.error(fleet.right));
-        if (!groups.isLeft) emit(VehiclesState.error(groups.right));
+        this.fail(ticket, fleet.isLeft ? null : VehiclesState.error(fleet.right), emit);
+        if (!groups.isLeft) this.fail(ticket, VehiclesState.error(groups.right), emit);
         return;
       }
       this.groupList = groups.left;
       this.paging.replace(ticket, fleet.left);
+      this.failed = null;
       emit(this.main());
     });
 
@@ -62,19 +65,36 @@ export class VehiclesBloc extends Bloc<VehiclesEvent, VehiclesState> {
       emit(VehiclesState.loading);
       this.recherche = event.recherche;
       const ticket = this.paging.begin();
-      const fleet = await this.fetch(0);
+      // Groups that never loaded (a failed first load) are asked for with the list.
+      const [fleet, groups] = await Promise.all([
+        this.fetch(0),
+        this.groupList.length === 0 ? getIt.get(VehicleGroupRemoteRepository).getVehicleGroups() : null,
+      ]);
       if (!this.paging.isCurrent(ticket)) return;
+      if (groups?.isLeft) this.groupList = groups.left;
       if (!fleet.isLeft) {
-        emit(VehiclesState.errorVehicleList(fleet.right));
+        this.fail(ticket, VehiclesState.errorVehicleList(fleet.right), emit);
         return;
       }
       this.paging.replace(ticket, fleet.left);
+      this.failed = null;
       emit(this.main());
     });
   }
 
   static async create(): Promise<VehiclesBloc> {
     return new VehiclesBloc();
+  }
+
+  /**
+   * A failed query: the list of the previous filter goes, so no page of the new filter is
+   * appended to it; `state` (when given) is shown, now and when the page comes back.
+   */
+  private fail(ticket: PageTicket, state: VehiclesState | null, emit: (state: VehiclesState) => void): void {
+    this.paging.clear(ticket);
+    if (state === null) return;
+    this.failed = state;
+    emit(state);
   }
 
   /** A vehicle renamed elsewhere (its details) shows its new name in the list at once. */

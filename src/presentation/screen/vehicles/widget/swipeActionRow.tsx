@@ -10,21 +10,27 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
-  Easing,
-  PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ColorValue,
-  type GestureResponderHandlers,
-  type PanResponderGestureState,
   type PressableProps,
-  type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  interpolate,
+  Extrapolation,
+  makeMutable,
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 import { toCssColor } from '@/core/config/theme/colors';
@@ -50,11 +56,14 @@ export const openThreshold = 0.4;
 export const flingVelocity = 0.5;
 const settleMs = 250;
 
-export const isSidewaysDrag = (g: Pick<PanResponderGestureState, 'dx' | 'dy'>) =>
-  Math.abs(g.dx) > touchSlop && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+export function isSidewaysDrag(g: { dx: number; dy: number }): boolean {
+  'worklet';
+  return Math.abs(g.dx) > touchSlop && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+}
 
 /** The offset a drag gives: the content follows the finger, up to the width of an existing pane. */
 export function dragOffset(base: number, dx: number, width: number, hasLeft: boolean, hasRight: boolean): number {
+  'worklet';
   return Math.min(hasLeft ? width : 0, Math.max(hasRight ? -width : 0, base + dx));
 }
 
@@ -63,6 +72,7 @@ export function dragOffset(base: number, dx: number, width: number, hasLeft: boo
  * opens when more than `openThreshold` of it shows. Positive offsets open the left pane.
  */
 export function releaseTarget(offset: number, vx: number, width: number): number {
+  'worklet';
   if (width <= 0 || offset === 0) return 0;
   const sign = Math.sign(offset);
   if (Math.abs(vx) > flingVelocity) return Math.sign(vx) === sign ? sign * width : 0;
@@ -92,67 +102,91 @@ const DraggedContext = createContext<() => boolean>(() => false);
 
 type Side = 'left' | 'right';
 
-/** The offset of a row's content, its width and the drag that moves it. */
+type RowGeometry = { width: number; hasLeft: boolean; hasRight: boolean };
+
+function settleTo(offset: SharedValue<number>, to: number): void {
+  'worklet';
+  offset.value = withTiming(to, { duration: settleMs, easing: Easing.out(Easing.ease) });
+}
+
+/** The side whose pane an offset shows. */
+function sideOf(offset: number): Side | null {
+  'worklet';
+  return offset > 0 ? 'left' : offset < 0 ? 'right' : null;
+}
+
+/**
+ * The offset of a row's content, its width and the drag that moves it; the drag and the offset
+ * live in shared values and run on the UI thread.
+ */
 class SwipeRowState {
-  readonly offset = new Animated.Value(0);
-  width = 0;
-  hasLeft = false;
-  hasRight = false;
-  private current = 0;
-  private base = 0;
-  private dragged = false;
+  readonly offset = makeMutable(0);
+  readonly geometry = makeMutable<RowGeometry>({ width: 0, hasLeft: false, hasRight: false });
+  /** Whether the current touch dragged the row. */
+  private readonly dragged = makeMutable(false);
   /** The side whose pane shows: only it takes taps. */
   private side: Side | null = null;
   private sideListeners = new Set<() => void>();
-  readonly panHandlers: GestureResponderHandlers;
+  readonly pan: GestureType;
 
   constructor() {
-    this.offset.addListener(({ value }) => {
-      this.current = value;
-      const side = value > 0 ? 'left' : value < 0 ? 'right' : null;
-      if (side !== this.side) {
-        this.side = side;
-        for (const l of [...this.sideListeners]) l();
-      }
-    });
-    this.panHandlers = PanResponder.create({
-      // Every touch starts undragged; the row never takes the touch here.
-      onStartShouldSetPanResponderCapture: () => {
-        this.dragged = false;
-        return false;
-      },
-      onMoveShouldSetPanResponder: (_, g) => this.width > 0 && isSidewaysDrag(g) && this.canMove(g.dx),
-      onPanResponderGrant: () => {
-        this.dragged = true;
-        this.offset.stopAnimation();
-        this.base = this.current;
-      },
-      onPanResponderMove: (_, g) => this.offset.setValue(dragOffset(this.base, g.dx, this.width, this.hasLeft, this.hasRight)),
-      onPanResponderRelease: (_, g) => this.settle(releaseTarget(this.current, g.vx, this.width)),
-      onPanResponderTerminate: () => this.settle(releaseTarget(this.current, 0, this.width)),
-      onPanResponderTerminationRequest: () => false,
-    }).panHandlers;
+    const { offset, geometry, dragged } = this;
+    const base = makeMutable(0);
+    const touchStart = makeMutable({ x: 0, y: 0 });
+    this.pan = Gesture.Pan()
+      .manualActivation(true)
+      // Every touch starts undragged.
+      .onBegin(() => {
+        dragged.value = false;
+      })
+      .onTouchesDown((e) => {
+        const t = e.allTouches[0];
+        if (t) touchStart.value = { x: t.absoluteX, y: t.absoluteY };
+      })
+      .onTouchesMove((e, manager) => {
+        const t = e.allTouches[0];
+        const g = geometry.value;
+        if (dragged.value || !t || g.width <= 0) return;
+        const dx = t.absoluteX - touchStart.value.x;
+        const dy = t.absoluteY - touchStart.value.y;
+        const canMove = offset.value !== 0 || (dx > 0 ? g.hasLeft : g.hasRight);
+        if (isSidewaysDrag({ dx, dy }) && canMove) manager.activate();
+        else if (Math.abs(dy) > touchSlop && Math.abs(dy) > Math.abs(dx)) manager.fail();
+      })
+      .onStart(() => {
+        dragged.value = true;
+        cancelAnimation(offset);
+        base.value = offset.value;
+      })
+      .onUpdate((e) => {
+        const g = geometry.value;
+        offset.value = dragOffset(base.value, e.translationX, g.width, g.hasLeft, g.hasRight);
+      })
+      .onEnd((e, success) => {
+        // Speeds in px/ms; a cut-off drag settles by distance alone.
+        settleTo(offset, releaseTarget(offset.value, success ? e.velocityX / 1000 : 0, geometry.value.width));
+      });
   }
 
   /** The panes that exist, and the row's width. */
-  configure(row: { hasLeft: boolean; hasRight: boolean; width: number }): void {
-    this.hasLeft = row.hasLeft;
-    this.hasRight = row.hasRight;
-    this.width = row.width;
-  }
-
-  private canMove(dx: number): boolean {
-    if (this.current !== 0) return true;
-    return dx > 0 ? this.hasLeft : this.hasRight;
+  configure(row: RowGeometry): void {
+    this.geometry.value = row;
   }
 
   settle(to: number): void {
-    Animated.timing(this.offset, { toValue: to, duration: settleMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    settleTo(this.offset, to);
   }
 
-  readonly wasDragged = (): boolean => this.dragged;
+  readonly wasDragged = (): boolean => this.dragged.value;
 
   readonly shownSide = (): Side | null => this.side;
+
+  /** Told by the row when the offset crosses 0. */
+  readonly setSide = (side: Side | null): void => {
+    if (side === this.side) return;
+    this.side = side;
+    for (const l of [...this.sideListeners]) l();
+  };
 
   readonly onSideChange = (listener: () => void): (() => void) => {
     this.sideListeners.add(listener);
@@ -162,16 +196,50 @@ class SwipeRowState {
   };
 
   readonly close = (): void => {
-    if (this.current !== 0) this.settle(0);
+    if (this.offset.value !== 0) this.settle(0);
   };
 
   reset(): void {
-    this.offset.stopAnimation();
-    this.offset.setValue(0);
+    cancelAnimation(this.offset);
+    this.offset.value = 0;
+    this.setSide(null);
   }
 }
 
-function Pane({ side, actions, state, rtl, width, onAction }: {
+/** One action's slot: it starts stacked at the pane's edge and spreads out as the pane opens. */
+function ActionSlot({ side, offset, width, fromEdge, slot, style, testID, children }: {
+  side: Side;
+  offset: SharedValue<number>;
+  width: number;
+  fromEdge: number;
+  slot: number;
+  style: object;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const moved = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateX:
+          side === 'left'
+            ? interpolate(offset.value, [0, width], [-fromEdge * slot, 0], Extrapolation.CLAMP)
+            : interpolate(offset.value, [-width, 0], [0, fromEdge * slot], Extrapolation.CLAMP),
+      },
+    ],
+  }));
+  return (
+    <Animated.View testID={testID} style={[styles.action, style, moved]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function Pane(props: Parameters<typeof PaneBody>[0]) {
+  if (props.actions.length === 0 || props.width <= 0) return null;
+  return <PaneBody {...props} />;
+}
+
+function PaneBody({ side, actions, state, rtl, width, onAction }: {
   side: Side;
   actions: readonly SwipeAction[];
   state: SwipeRowState;
@@ -181,15 +249,17 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
 }) {
   const theme = useAppTheme();
   const n = actions.length;
-  if (n === 0 || width <= 0) return null;
   const slot = width / n;
-  const shown =
-    side === 'left'
-      ? state.offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' })
-      : state.offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' });
+  const { offset } = state;
+  const shown = useAnimatedStyle(() => ({
+    opacity:
+      side === 'left'
+        ? interpolate(offset.value, [0, 1], [0, 1], Extrapolation.CLAMP)
+        : interpolate(offset.value, [-1, 0], [1, 0], Extrapolation.CLAMP),
+  }));
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity: shown }]}
+      style={[StyleSheet.absoluteFill, shown]}
       testID={`swipe-pane-${side}`}
     >
       {actions.map((action, i) => {
@@ -197,15 +267,16 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
         const s = rtl ? n - 1 - i : i;
         // Like drawers: the actions start stacked at the edge and spread out as the pane opens.
         const fromEdge = side === 'left' ? s : n - 1 - s;
-        const translateX =
-          side === 'left'
-            ? state.offset.interpolate({ inputRange: [0, width], outputRange: [-fromEdge * slot, 0], extrapolate: 'clamp' })
-            : state.offset.interpolate({ inputRange: [-width, 0], outputRange: [0, fromEdge * slot], extrapolate: 'clamp' });
         return (
-          <Animated.View
+          <ActionSlot
             key={i}
+            side={side}
+            offset={offset}
+            width={width}
+            fromEdge={fromEdge}
+            slot={slot}
             testID={action.testID === undefined ? undefined : `${action.testID}-slot`}
-            style={[styles.action, { left: s * slot, width: slot, zIndex: n - fromEdge, transform: [{ translateX }] }]}
+            style={{ left: s * slot, width: slot, zIndex: n - fromEdge }}
           >
             <Pressable
               testID={action.testID}
@@ -222,7 +293,7 @@ function Pane({ side, actions, state, rtl, width, onAction }: {
                 {action.label}
               </Text>
             </Pressable>
-          </Animated.View>
+          </ActionSlot>
         );
       })}
     </Animated.View>
@@ -275,27 +346,36 @@ export function SwipeActionRow({ startActions, endActions, rtl, resetKey, childr
   useEffect(() => group?.add(state.close), [group, state]);
   useEffect(() => state.reset(), [state, resetKey, rtl]);
 
+  const { offset, setSide } = state;
+  useAnimatedReaction(
+    () => sideOf(offset.value),
+    (side, previous) => {
+      if (side !== previous) runOnJS(setSide)(side);
+    },
+  );
+  const content = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
   const run = (action: SwipeAction) => {
     state.close();
     action.onPress();
   };
 
   return (
-    <View style={[styles.row, webPanY]} testID={testID}>
-      <View {...state.panHandlers} testID={testID === undefined ? undefined : `${testID}-drag`}>
-        {/* Drawn only while its side shows: a list of closed rows draws no action. */}
-        {shownSide === 'left' && <Pane side="left" actions={left} state={state} rtl={rtl} width={width} onAction={run} />}
-        {shownSide === 'right' && <Pane side="right" actions={right} state={state} rtl={rtl} width={width} onAction={run} />}
-        <Animated.View style={{ transform: [{ translateX: state.offset }] }}>
-          <DraggedContext.Provider value={state.wasDragged}>{children}</DraggedContext.Provider>
-        </Animated.View>
-      </View>
+    <View style={styles.row} testID={testID}>
+      {/* Browsers leave vertical touch pans to the list; sideways ones come to the row. */}
+      <GestureDetector gesture={state.pan} touchAction="pan-y">
+        <View testID={testID === undefined ? undefined : `${testID}-drag`} collapsable={false}>
+          {/* Drawn only while its side shows: a list of closed rows draws no action. */}
+          {shownSide === 'left' && <Pane side="left" actions={left} state={state} rtl={rtl} width={width} onAction={run} />}
+          {shownSide === 'right' && <Pane side="right" actions={right} state={state} rtl={rtl} width={width} onAction={run} />}
+          <Animated.View style={content}>
+            <DraggedContext.Provider value={state.wasDragged}>{children}</DraggedContext.Provider>
+          </Animated.View>
+        </View>
+      </GestureDetector>
     </View>
   );
 }
-
-// Browsers leave sideways pans to the row (no history swipe), vertical ones scroll the list.
-const webPanY = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   // A drag must not select text: a selection ends the drag on the web.

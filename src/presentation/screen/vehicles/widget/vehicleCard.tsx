@@ -16,6 +16,7 @@ import { MyDivider } from '@/presentation/widget/myDivider';
 import { useRowOnScreen } from '@/presentation/widget/pagedList/rowsOnScreen';
 import { NetworkImageWithoutInteraction } from '@/presentation/widget/networkImage/networkImageWithoutInteraction';
 import { useTexts } from '@/presentation/widget/useTexts';
+import { unitStyle } from '@/presentation/widget/unitColor';
 
 import { SwipeActionRow, SwipeRowPressable, type SwipeAction } from './swipeActionRow';
 import { signalDate, signalTime, speedText, vehicleStateColor } from './vehicleCardModel';
@@ -156,7 +157,7 @@ export const VehicleCard = memo(function VehicleCard({
               <View style={styles.state}>
                 <Text testID="card-speed" style={[styles.speed, { color: stateColor, ...theme.font(500) }]}>
                   {speedText(vehicle.vitesse)}
-                  <Text style={[styles.unit, { color: stateColor, opacity: 0.5 }]}> Km/h</Text>
+                  <Text style={[styles.unit, unitStyle(theme, stateColor)]}> Km/h</Text>
                 </Text>
                 {signal !== null && (
                   <Text testID="card-time" style={[styles.line, { color: stateColor, ...theme.font(500) }]}>
