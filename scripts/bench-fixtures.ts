@@ -140,3 +140,47 @@ export function historyAnswer(count: number, seed = 2): string {
   }
   return `{"success":true,"message":"","totalRows":${count * 3},"data":[${items.join(',')}]}`;
 }
+
+/** A "/thing/getFlootMapGlobal" answer of `count` vehicles around Algiers (about 600 bytes each). */
+export function globalMapAnswer(count: number): string {
+  return JSON.stringify({ success: 1, message: '', data: globalMapVehicles(count).map(globalMapItem) });
+}
+
+export type MapVehicle = { id: number; lat: number; lng: number; on: boolean; heading: number; name: string };
+
+/** The vehicles of the global-map answer, spread over a few kilometres. */
+export function globalMapVehicles(count: number): MapVehicle[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    lat: 36.65 + ((i * 7919) % 1000) / 10000,
+    lng: 3.05 + ((i * 104729) % 2000) / 10000,
+    on: i % 3 !== 0,
+    heading: (i * 37) % 360,
+    name: `Vehicle ${String(i + 1).padStart(4, '0')}`,
+  }));
+}
+
+function globalMapItem(v: MapVehicle) {
+  return {
+    thing_id: v.id,
+    device_id: 860000 + v.id,
+    thing_group_id: 2,
+    thing_designation: v.name,
+    thing_matricule: `${10000 + v.id}-116-16`,
+    driver: 'Karim Benali',
+    longitude: v.lng.toFixed(6),
+    latitude: v.lat.toFixed(6),
+    speed: v.on ? '54' : '0',
+    engine_status: v.on ? '1' : '0',
+    poids: '3500',
+    date_dernier_signal: '2024-05-01 10:20:30',
+    nb_alerts: 0,
+    icon: 'http://127.0.0.1/media/icon.png',
+    thing_photo: 'http://127.0.0.1/media/vehicle.png',
+    visible: 1,
+    total_km: '12345',
+    gprmc_heading_deg: v.heading.toFixed(1),
+    currrent_mission: [],
+    next_mission_point: [],
+  };
+}

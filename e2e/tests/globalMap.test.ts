@@ -39,10 +39,30 @@ test('the global map shows one marker per vehicle of the stand-in, and the map t
     await page.waitForTimeout(500);
     await screenshot(page, 'global-map-satellite');
 
-    // Back on the map after another page: the type is kept, the fleet fetched again.
+    // Back on the map after another page: the type is kept, the fleet fetched again, and the
+    // markers of vehicles that did not change are the ones drawn before, not drawn anew.
+    const signature = () =>
+      page.locator('.zk-marker').evaluateAll((markers) =>
+        markers.map((m) => ({
+          key: ['data-marker-id', 'data-lat', 'data-lng', 'data-title', 'data-picture'].map((a) => m.getAttribute(a)).join('|'),
+          seen: m.hasAttribute('data-seen'),
+        })),
+      );
+    const before = new Set((await signature()).map((m) => m.key));
+    await page.evaluate(() => document.querySelectorAll('.zk-marker').forEach((m) => m.setAttribute('data-seen', '1')));
     await openFromDrawer(page, 'Véhicules', 'page-vehicles');
+    assert.equal(await page.locator('.zk-marker').count(), 0);
+    const answers: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('getFlootMapGlobal')) answers.push(r.url());
+    });
     await openFromDrawer(page, 'Carte globale', 'page-globalMap');
     await page.waitForFunction((n) => document.querySelectorAll('.zk-marker').length === n, expected.length);
+    await page.waitForTimeout(500);
+    assert.equal(answers.length, 1);
+    const unchanged = (await signature()).filter((m) => before.has(m.key));
+    assert.ok(unchanged.length > 0);
+    assert.deepEqual(unchanged.filter((m) => !m.seen), []);
     assert.equal(await mapTypeOnMap(page), 'satellite');
   } finally {
     await context.close();

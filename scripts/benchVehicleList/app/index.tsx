@@ -1,5 +1,6 @@
-// 1,000 loaded vehicles in the list of the vehicles page: as its cards, or as plain rows of the
-// same texts in the same font (no swipe panes, no address lookup, no theme, no memo).
+// 1,000 loaded vehicles in the list of the vehicles page: as its cards (pictures and address
+// lookups included), or as plain rows of the same texts in the same font (no picture, no swipe
+// panes, no address lookup, no theme, no memo).
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,10 +17,7 @@ import { PagedListView } from '@/presentation/widget/pagedList/pagedListView';
 
 import { fleetAnswer } from '../../bench-fixtures';
 
-const vehicles = ((decodeJson(fleetAnswer(1000)) as JsonObject).data as unknown[]).map((item) =>
-  // Pictures stay out: the benchmark has no network.
-  Vehicle.fromMap({ ...(item as JsonObject), icon_vehicule: null }),
-);
+const vehicles = ((decodeJson(fleetAnswer(1000)) as JsonObject).data as unknown[]).map(Vehicle.fromMap);
 
 const actions = vehicleCardActions(new OverlayScope());
 const keyOf = (v: Vehicle) => String(v.thing_id);

@@ -20,6 +20,10 @@ describe('parseDateTime', () => {
     ['2024-05-01 10:20:30.123456', local(2024, 5, 1, 10, 20, 30, 123)],
     ['2024-02-29 23:59:59', local(2024, 2, 29, 23, 59, 59)],
     ['0099-01-01', local(99, 1, 1)],
+    ['0100-03-01 12:00', local(100, 3, 1, 12)],
+    // A clock change of New York's zone: a time that does not exist, and one that comes twice.
+    ['2024-03-10 02:30:00', local(2024, 3, 10, 2, 30)],
+    ['2024-11-03 01:30:00', local(2024, 11, 3, 1, 30)],
   ])('reads %s as local time', (text, expected) => {
     expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
   });

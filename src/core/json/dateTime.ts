@@ -29,6 +29,9 @@ export function parseDateTime(text: string): Date | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
 
   if (m[8] === undefined && m[9] === undefined) {
+    // One local conversion: much cheaper than two setters in Hermes. The constructor reads years
+    // below 100 as 19xx, so those go through the setters.
+    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);

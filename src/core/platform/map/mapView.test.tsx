@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import * as maps from 'react-native-maps';
 
 import { cameraAt, latLng, newCameraPosition, newLatLngBounds } from '@/core/utils/map/latLng';
@@ -60,6 +61,19 @@ describe('AppMapView (native)', () => {
       expect.arrayContaining([expect.objectContaining({ color: '#FFFFFF', textShadowColor: '#000000', textShadowRadius: 8 })]),
     );
     expect(screen.getByTestId('map-marker-8')).toBeTruthy();
+  });
+
+  it.each([
+    ['running', true],
+    ['stopped', false],
+  ])('draws a %s vehicle as the marker view and one native view per part of its picture', (_, engineOn) => {
+    render(<AppMapView initialCamera={camera} mapType="standard" markers={[marker('1', vehicle(engineOn))]} />);
+    const views = (node: ReactTestInstance): number =>
+      node.children.reduce<number>((n, child) => (typeof child === 'string' ? n : n + views(child)), typeof node.type === 'string' ? 1 : 0);
+    const held = screen.getByTestId('map-marker-1');
+    // Label, vehicle image, badge and its sign: no wrapper between the marker and them.
+    expect(views(held) - 1).toBe(4);
+    expect(held.props.style).toMatchObject({ alignItems: 'center' });
   });
 
   it('freezes a picture once its images have loaded and the capture delay has passed, and draws a changed one again', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
 
 import { MapTouchOwner } from './mapGestures';
-import { imageCountOf, imageSourcesOf, MarkerPictureView } from './markerPictureView';
+import { imageCountOf, imageSourcesOf, MarkerPictureView, markerViewStyle } from './markerPictureView';
 import type { CameraPosition, CameraUpdate, MapController, MapMarker, MapViewProps, MarkerPicture } from './mapViewTypes';
 
 /** Widget markers are drawn this long after they are built at the earliest. */
@@ -90,6 +90,7 @@ const MarkerItem = memo(function MarkerItem({ marker }: { marker: MapMarker }) {
       flat={false}
       stopPropagation={false}
       tracksViewChanges={tracking}
+      style={markerViewStyle(picture)}
     >
       <MarkerPictureView picture={picture} onImageLoaded={onImageLoaded} />
     </Marker>

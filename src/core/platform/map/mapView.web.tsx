@@ -148,13 +148,22 @@ function drawZones(group: L.LayerGroup, zones: readonly MapPolygon[]): void {
 }
 
 type MapParts = {
+  /** The element Leaflet draws in, inside the view's host. */
+  container: HTMLElement;
   map: L.Map;
   tiles: L.TileLayer | null;
+  tileUrl: string | null;
   markers: L.FeatureGroup;
   markerEntries: Map<string, MarkerEntry>;
   lines: L.LayerGroup;
   zones: L.LayerGroup;
+  /** The host and the props of the view that shows the map now. */
+  host: HTMLElement;
+  callbacks: { current: MapViewProps };
 };
+
+/** Maps kept while their page is away, by the key their view was given. */
+const keptMaps = new WeakMap<object, MapParts>();
 
 function cameraOf(map: L.Map): CameraPosition {
   const c = map.getCenter();
@@ -176,9 +185,64 @@ function moveEnd(map: L.Map): Promise<void> {
   });
 }
 
+/** For tests: where the camera stands, on the view that shows the map. */
+function showCamera(p: MapParts): void {
+  const { target, zoom } = cameraOf(p.map);
+  p.host.setAttribute('data-center', `${target.latitude},${target.longitude}`);
+  p.host.setAttribute('data-zoom', String(zoom));
+}
+
+/** A new map in a container of its own, placed in `host` first so that it starts at its size. */
+function createMap(initialCamera: CameraPosition, host: HTMLElement): MapParts {
+  const container = document.createElement('div');
+  container.style.width = '100%';
+  container.style.height = '100%';
+  host.appendChild(container);
+  const { target, zoom } = initialCamera;
+  const map = L.map(container, {
+    center: toLeaflet(target),
+    zoom,
+    maxZoom: MAX_ZOOM,
+    // Fits to bounds land close to the map service's fractional zooms.
+    zoomSnap: 0.25,
+    zoomControl: false,
+    attributionControl: true,
+    preferCanvas: false,
+    // The view watches its own size; a window event would reach a kept map away from the page.
+    trackResize: false,
+  });
+  map.attributionControl.setPrefix(false);
+  const markersGroup = L.featureGroup().addTo(map);
+  markersGroup.on('click', (event) => {
+    const entry = modelOfLayer.get(event.propagatedFrom as L.Layer);
+    if (entry?.model.title === undefined) return;
+    L.popup({ offset: [0, 0], closeButton: false, autoPan: false })
+      .setLatLng(toLeaflet(entry.model.position))
+      .setContent(popupHtml(entry.model))
+      .openOn(map);
+  });
+  const parts: MapParts = {
+    container,
+    map,
+    tiles: null,
+    tileUrl: null,
+    markers: markersGroup,
+    markerEntries: new Map(),
+    lines: L.layerGroup().addTo(map),
+    zones: L.layerGroup().addTo(map),
+    host,
+    callbacks: { current: {} as MapViewProps },
+  };
+  map.on('moveend', () => {
+    showCamera(parts);
+    parts.callbacks.current.onCameraMove?.(cameraOf(map));
+  });
+  return parts;
+}
+
 /** The app's map on the web: Leaflet with raster tiles, markers as HTML, lines and zones as vectors. */
 export function AppMapView(props: MapViewProps) {
-  const { mapType, markers, polylines, polygons, style, testID } = props;
+  const { mapType, markers, polylines, polygons, style, testID, keepAlive } = props;
   const host = useRef<View>(null);
   const parts = useRef<MapParts | null>(null);
   const callbacks = useRef(props);
@@ -214,62 +278,37 @@ export function AppMapView(props: MapViewProps) {
     if (!element) return;
     // The tiles and vectors are laid out left to right whatever the page's direction.
     element.setAttribute('dir', 'ltr');
-    const { target, zoom } = initialCamera;
-    const map = L.map(element, {
-      center: toLeaflet(target),
-      zoom,
-      maxZoom: MAX_ZOOM,
-      // Fits to bounds land close to the map service's fractional zooms.
-      zoomSnap: 0.25,
-      zoomControl: false,
-      attributionControl: true,
-      preferCanvas: false,
-    });
-    map.attributionControl.setPrefix(false);
-    const markersGroup = L.featureGroup().addTo(map);
-    markersGroup.on('click', (event) => {
-      const entry = modelOfLayer.get(event.propagatedFrom as L.Layer);
-      if (entry?.model.title === undefined) return;
-      L.popup({ offset: [0, 0], closeButton: false, autoPan: false })
-        .setLatLng(toLeaflet(entry.model.position))
-        .setContent(popupHtml(entry.model))
-        .openOn(map);
-    });
-    parts.current = {
-      map,
-      tiles: null,
-      markers: markersGroup,
-      markerEntries: new Map(),
-      lines: L.layerGroup().addTo(map),
-      zones: L.layerGroup().addTo(map),
-    };
-    const showCamera = () => {
-      const { target, zoom: shown } = cameraOf(map);
-      // For tests: where the camera stands.
-      element.setAttribute('data-center', `${target.latitude},${target.longitude}`);
-      element.setAttribute('data-zoom', String(shown));
-    };
-    showCamera();
-    map.on('moveend', () => {
-      showCamera();
-      callbacks.current.onCameraMove?.(cameraOf(map));
-    });
+    const kept = keepAlive === undefined ? undefined : keptMaps.get(keepAlive);
+    const p = kept ?? createMap(initialCamera, element);
+    p.host = element;
+    p.callbacks = callbacks;
+    parts.current = p;
+    if (kept) {
+      element.appendChild(p.container);
+      p.map.invalidateSize({ animate: false });
+    }
+    showCamera(p);
     // A new size keeps the centre where it was.
-    const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    const resize = new ResizeObserver(() => p.map.invalidateSize({ animate: false }));
     resize.observe(element);
     callbacks.current.onMapCreated?.(controller);
     return () => {
       resize.disconnect();
       parts.current = null;
-      map.remove();
+      p.container.remove();
+      // A kept map waits, markers and all, for its page to come back.
+      if (keepAlive !== undefined) keptMaps.set(keepAlive, p);
+      else p.map.remove();
     };
-  }, [controller, initialCamera]);
+  }, [controller, initialCamera, keepAlive]);
 
   useEffect(() => {
     const p = parts.current;
     if (!p) return;
     const url = tileUrlFor(mapType);
+    if (p.tiles !== null && p.tileUrl === url) return;
     p.tiles?.remove();
+    p.tileUrl = url;
     p.tiles = url === null ? null : L.tileLayer(url, { maxZoom: MAX_ZOOM, attribution: buildSettings.webTileAttribution }).addTo(p.map);
   }, [mapType]);
 

@@ -106,4 +106,9 @@ export type MapViewProps = {
   readonly onMapCreated?: (controller: MapController) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * Web: the map outlives its view under this key (the page's state holder), markers and camera
+   * included, and the next view given the same key shows it again without drawing anything anew.
+   */
+  readonly keepAlive?: object;
 };

@@ -26,12 +26,18 @@ export function imageCountOf(picture: MarkerPicture): number {
 
 type Props = { picture: MarkerPicture; onImageLoaded: () => void };
 
+/**
+ * The label above the vehicle image, with the badge over the image's lower part. The views are
+ * children of the marker itself, which lays them out as a centred column: no wrapper views, so
+ * the map snapshots as few native views as the picture has parts.
+ */
 function VehiclePictureView({ picture, onImageLoaded }: { picture: VehiclePicture; onImageLoaded: () => void }) {
   const theme = useAppTheme();
   const g = vehiclePictureGeometry(picture.size);
   const { color, shadow } = labelColors(picture.labelColor);
+  const warning = g.warningBox - 2 * g.warningPadding;
   return (
-    <View style={styles.column} collapsable={false}>
+    <>
       <Text
         style={[
           styles.label,
@@ -41,46 +47,37 @@ function VehiclePictureView({ picture, onImageLoaded }: { picture: VehiclePictur
       >
         {picture.label}
       </Text>
-      <View style={{ width: g.box, height: g.box }}>
-        <Image
-          source={markerAssetSources[picture.engineOn ? 'assets/icon/mechanics_green.png' : 'assets/icon/mechanics_red.png']}
-          style={{ width: g.box, height: g.box }}
-          onLoad={onImageLoaded}
-          fadeDuration={0}
-        />
-        <View
-          style={[
-            styles.badge,
-            {
-              width: g.badge,
-              height: g.badge,
-              borderRadius: g.badge / 2,
-              bottom: g.badgeBottom,
-              start: (g.box - g.badge) / 2,
-            },
-          ]}
-        >
-          {picture.engineOn ? (
-            <Image
-              source={markerAssetSources['assets/icon/navigation1.png']}
-              style={{ width: g.arrow, height: g.arrow, transform: [{ rotate: `${picture.heading}deg` }] }}
-              onLoad={onImageLoaded}
-              fadeDuration={0}
-            />
-          ) : (
-            <View style={{ width: g.warningBox, height: g.warningBox, padding: g.warningPadding }}>
-              <Image
-                source={markerAssetSources['assets/icon/danger.png']}
-                style={styles.fill}
-                onLoad={onImageLoaded}
-                fadeDuration={0}
-              />
-            </View>
-          )}
-        </View>
+      <Image
+        source={markerAssetSources[picture.engineOn ? 'assets/icon/mechanics_green.png' : 'assets/icon/mechanics_red.png']}
+        style={{ width: g.box, height: g.box }}
+        onLoad={onImageLoaded}
+        fadeDuration={0}
+      />
+      {/* Absolute without a start or end: the column centres it over the image. */}
+      <View style={[styles.badge, { width: g.badge, height: g.badge, borderRadius: g.badge / 2, bottom: g.badgeBottom }]}>
+        {picture.engineOn ? (
+          <Image
+            source={markerAssetSources['assets/icon/navigation1.png']}
+            style={{ width: g.arrow, height: g.arrow, transform: [{ rotate: `${picture.heading}deg` }] }}
+            onLoad={onImageLoaded}
+            fadeDuration={0}
+          />
+        ) : (
+          <Image
+            source={markerAssetSources['assets/icon/danger.png']}
+            style={{ width: warning, height: warning }}
+            onLoad={onImageLoaded}
+            fadeDuration={0}
+          />
+        )}
       </View>
-    </View>
+    </>
   );
+}
+
+/** The style of the marker view that holds the picture's views. */
+export function markerViewStyle(picture: MarkerPicture) {
+  return picture.kind === 'vehicle' ? styles.column : undefined;
 }
 
 /** A marker's picture as a view: natively the map draws it into the marker. */
@@ -113,5 +110,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { flex: 1, width: '100%', height: '100%' },
 });

@@ -20,7 +20,7 @@ export function GlobalMapScreen() {
     <View style={styles.page} testID="page-globalMap">
       <MyAppBar title={t.globalMap} drawerController={getIt.get(DashboardBloc).drawerController} />
       <View style={styles.body}>
-        <PageMapView holder={cubit} markers={cubit.markers} />
+        <PageMapView holder={cubit} markers={cubit.markers} keepAlive={cubit} />
         <MapButtonsColumn bottom={40}>
           <MapTypeButton onPress={() => void cubit.changeMapType()} />
         </MapButtonsColumn>

@@ -8,7 +8,37 @@ import { ImageLoadError } from '@/core/service/imageCache/imageLoadError';
 /** Scaling quality asked for the shown image. */
 export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
 
-type Result = { url: string } & ({ status: 'ready'; uri: string } | { status: 'error'; error: unknown });
+type Result = { url: string } & ({ status: 'ready'; uri: string; remembered?: boolean } | { status: 'error'; error: unknown });
+
+/** How many addresses each cache remembers the shown file of. */
+const REMEMBERED = 200;
+const shownFiles = new WeakMap<object, Map<string, string>>();
+
+/**
+ * The file last shown for each address, per cache: a view mounted again (a list row scrolled
+ * back in) shows it at once instead of its loading view, while the cache is asked again.
+ */
+function filesShown(): Map<string, string> {
+  const cache = imageCache.get();
+  let files = shownFiles.get(cache);
+  if (files === undefined) {
+    files = new Map();
+    shownFiles.set(cache, files);
+  }
+  return files;
+}
+
+function remembered(url: string): Result | null {
+  const uri = filesShown().get(url);
+  return uri === undefined ? null : { url, status: 'ready', uri, remembered: true };
+}
+
+function remember(url: string, uri: string): void {
+  const files = filesShown();
+  files.delete(url);
+  files.set(url, uri);
+  if (files.size > REMEMBERED) files.delete(files.keys().next().value as string);
+}
 
 type Props = {
   url: string;
@@ -19,7 +49,7 @@ type Props = {
 
 /** The image of `url` from the disk image cache, with views for its loading and its failure. */
 export function CachedImage({ url, loading, renderError, onLoad }: Props) {
-  const [result, setResult] = useState<Result | null>(null);
+  const [result, setResult] = useState<Result | null>(() => remembered(url));
 
   useEffect(() => {
     let live = true;
@@ -28,9 +58,11 @@ export function CachedImage({ url, loading, renderError, onLoad }: Props) {
       .getSingleFile(url)
       .then(
         (uri) => {
+          remember(url, uri);
           if (live) setResult({ url, status: 'ready', uri });
         },
         (error: unknown) => {
+          filesShown().delete(url);
           if (live) setResult({ url, status: 'error', error });
         },
       );
@@ -39,17 +71,26 @@ export function CachedImage({ url, loading, renderError, onLoad }: Props) {
     };
   }, [url]);
 
-  if (result === null || result.url !== url) return <>{loading}</>;
-  if (result.status === 'error') return <>{renderError(result.error)}</>;
+  const shown = result !== null && result.url === url ? result : remembered(url);
+  if (shown === null) return <>{loading}</>;
+  if (shown.status === 'error') return <>{renderError(shown.error)}</>;
   return (
     <Image
       testID="network-image"
-      source={{ uri: result.uri }}
+      source={{ uri: shown.uri }}
       style={styles.image}
       contentFit="scale-down"
       cachePolicy="memory"
       onLoad={onLoad}
-      onError={(e) => setResult({ url, status: 'error', error: new ImageLoadError(e.error) })}
+      onError={(e) => {
+        // A remembered file may be gone: the cache's own answer decides.
+        if (shown.remembered) {
+          filesShown().delete(url);
+          setResult(null);
+        } else {
+          setResult({ url, status: 'error', error: new ImageLoadError(e.error) });
+        }
+      }}
     />
   );
 }

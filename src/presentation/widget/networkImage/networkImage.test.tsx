@@ -96,6 +96,31 @@ describe('NetworkImageWithoutInteraction', () => {
     expect(a.props.source).toEqual(b.props.source);
     expect(store.downloads).toEqual([url]);
   });
+
+  it('shows an image shown before at once when mounted again (a row scrolled back in), without its loading view', async () => {
+    const view = <NetworkImageWithoutInteraction url={url} errorPadding={20} errorIconSize={25} filterQuality="low" />;
+    const first = render(view);
+    await settle();
+    const source = screen.getByTestId('network-image').props.source;
+    first.unmount();
+    render(view);
+    expect(screen.queryByTestId('network-image-loading')).toBeNull();
+    expect(screen.getByTestId('network-image').props.source).toEqual(source);
+    await settle();
+    expect(screen.getByTestId('network-image').props.source).toEqual(source);
+  });
+
+  it('goes back to the cache when a remembered file cannot be shown any more', async () => {
+    const view = <NetworkImageWithoutInteraction url={url} errorPadding={20} errorIconSize={25} filterQuality="low" />;
+    render(view).unmount();
+    await settle();
+    render(view);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(errorGlyphs()).toEqual([]);
+    await settle();
+    expect(screen.getByTestId('network-image')).toBeTruthy();
+    expect(errorGlyphs()).toEqual([]);
+  });
 });
 
 describe('NetworkImageWithInteraction', () => {
