@@ -16,6 +16,11 @@ function daysInMonth(year: number, month: number): number {
  * parts (month 13, 31 April, hour 24) and any other shape give null.
  */
 export function parseDateTime(text: string): Date | null {
+  const n = text.length;
+  if (n === 19 || n === 10) {
+    const fast = readPlainLocal(text, n);
+    if (fast !== undefined) return fast;
+  }
   const m = DATE_TIME.exec(text);
   if (m === null) return null;
   const year = Number(m[1]);
@@ -28,15 +33,7 @@ export function parseDateTime(text: string): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
 
-  if (m[8] === undefined && m[9] === undefined) {
-    // One local conversion: much cheaper than two setters in Hermes. The constructor reads years
-    // below 100 as 19xx, so those go through the setters.
-    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, ms);
-    return local;
-  }
+  if (m[8] === undefined && m[9] === undefined) return localDate(year, month, day, hour, minute, second, ms);
   let offsetMinutes = 0;
   if (m[9] !== undefined) {
     const offsetHours = Number(m[10]);
@@ -48,6 +45,75 @@ export function parseDateTime(text: string): Date | null {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, ms);
   return new Date(utc.getTime() - offsetMinutes * 60000);
+}
+
+/** Two ASCII digits at `at` as a number, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" (or with "T"), read without the regular expression; null
+ * when out of range, undefined when the text has another shape (the general reading decides).
+ */
+function readPlainLocal(text: string, n: number): Date | null | undefined {
+  const century = twoDigits(text, 0);
+  const years = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || years < 0 || month < 0 || day < 0 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) {
+    return undefined;
+  }
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  if (n === 19) {
+    const sep = text.charCodeAt(10);
+    hour = twoDigits(text, 11);
+    minute = twoDigits(text, 14);
+    second = twoDigits(text, 17);
+    if ((sep !== 32 && sep !== 84) || hour < 0 || minute < 0 || second < 0) return undefined;
+    if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  }
+  const year = century * 100 + years;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return localDate(year, month, day, hour, minute, second, 0);
+}
+
+/**
+ * Local time to instant. A local conversion is costly in Hermes, so the start of each local hour
+ * is converted once and kept, for hours without a clock change; the table lives one second, so
+ * that a change of the device's zone is soon seen.
+ */
+const hourStarts = new Map<number, number>();
+let hourStartsSince = 0;
+
+function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): Date {
+  // The constructor reads years below 100 as 19xx, so those go through the setters.
+  if (year < 100) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    return local;
+  }
+  const now = Date.now();
+  if (now - hourStartsSince > 1000 || now < hourStartsSince || hourStarts.size > 512) {
+    hourStarts.clear();
+    hourStartsSince = now;
+  }
+  const key = ((year * 16 + month) * 32 + day) * 24 + hour;
+  let start = hourStarts.get(key);
+  if (start === undefined) {
+    start = new Date(year, month - 1, day, hour).getTime();
+    // An hour that a clock change shortens, lengthens or splits is converted time by time.
+    if (new Date(year, month - 1, day, hour + 1).getTime() - start !== 3600000) start = NaN;
+    hourStarts.set(key, start);
+  }
+  if (start !== start) return new Date(year, month - 1, day, hour, minute, second, ms);
+  return new Date(start + minute * 60000 + second * 1000 + ms);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -170,13 +170,26 @@ export abstract class JsonRecord extends ValueRecord {
   }
 }
 
+/**
+ * A record of `type` whose own properties are `fields`, built without running the constructors
+ * (the fromMap path: `fields` must list the fields in the constructor's order).
+ */
+export function buildRecord<T extends ValueRecord>(type: abstract new (...args: never[]) => T, fields: RecordFields<T>): T {
+  return Object.setPrototypeOf(fields, type.prototype) as T;
+}
+
+/** Rethrows a failure of a record's reading, a JsonFormatError naming the record ("Vehicle: ..."). */
+export function recordFailure(name: string, error: unknown): never {
+  if (error instanceof JsonFormatError) throw new JsonFormatError(`${name}: ${error.message}`);
+  throw error;
+}
+
 /** Runs a record's reading of a JSON object; failures name the record ("Activity: ..."). */
 export function readRecord<T>(name: string, map: unknown, read: (object: JsonObject) => T): T {
   const object = requireObject(name, map);
   try {
     return read(object);
   } catch (e) {
-    if (e instanceof JsonFormatError) throw new JsonFormatError(`${name}: ${e.message}`);
-    throw e;
+    return recordFailure(name, e);
   }
 }

@@ -30,8 +30,41 @@ export function fail(key: string, expected: string, value: unknown): never {
   throw new JsonFormatError(`"${key}" must be ${expected}, found ${kindOf(value)}`);
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** Whether the text is a whole decimal number with an optional sign ("12", "-3", "+007"). */
+function isWholeNumberText(text: string): boolean {
+  const n = text.length;
+  let i = 0;
+  if (n > 1) {
+    const c = text.charCodeAt(0);
+    if (c === 43 || c === 45) i = 1;
+  }
+  if (i === n) return false;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/**
+ * The value of a decimal number text with an optional sign, fraction and exponent ("12", "-1.5",
+ * ".5", "5.", "1e3"), or null. `Number` reads exactly these, and also blanks around the number,
+ * the empty text, "Infinity" and "0x1F", which the first and last characters rule out.
+ */
+function numberOfText(text: string): number | null {
+  const n = text.length;
+  if (n === 0) return null;
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(n - 1);
+  if ((last < 48 || last > 57) && last !== 46) return null;
+  if ((first < 48 || first > 57) && first !== 43 && first !== 45 && first !== 46) return null;
+  if (first === 48 && n > 2) {
+    const c = text.charCodeAt(1) | 32;
+    if (c === 120 || c === 111 || c === 98) return null;
+  }
+  const value = Number(text);
+  return value === value ? value : null;
+}
 
 /** A JSON number, any fraction cut off toward zero. */
 export const integer: Rule<number> = (value, key) => {
@@ -57,14 +90,11 @@ export const strictOptionalInteger: Rule<number | null> = (value, key) =>
 /** The text form as a whole decimal number with an optional sign, else null (12.0 gives null). */
 export const integerFromText: Rule<number | null> = (value) => {
   const text = textForm(value);
-  return WHOLE_NUMBER.test(text) ? Number(text) || 0 : null;
+  return isWholeNumberText(text) ? Number(text) || 0 : null;
 };
 
 /** The text form as an integer or a decimal number, else null. */
-export const numberFromText: Rule<number | null> = (value) => {
-  const text = textForm(value);
-  return NUMBER.test(text) ? Number(text) : null;
-};
+export const numberFromText: Rule<number | null> = (value) => numberOfText(textForm(value));
 
 /** The text form as an ISO 8601 date or date-time (local unless it names a zone), else null. */
 export const dateTimeFromText: Rule<Date | null> = (value) => parseDateTime(textForm(value));

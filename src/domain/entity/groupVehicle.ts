@@ -1,4 +1,11 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import {
+  buildRecord,
+  JsonRecord,
+  recordFailure,
+  type RecordFields,
+  type RecordLayout,
+  requireObject,
+} from '@/core/json/jsonRecord';
 import { isJsonObject } from '@/core/json/jsonValue';
 import { fail, integer, type Rule, text } from '@/core/json/parseRules';
 
@@ -16,12 +23,15 @@ export class GroupVehicle extends JsonRecord {
   }
 
   static fromMap(map: unknown): GroupVehicle {
-    return readRecord('GroupVehicle', map, (m) =>
-      new GroupVehicle({
+    const m = requireObject('GroupVehicle', map);
+    try {
+      return buildRecord(GroupVehicle, {
         thing_group_id: integer(m.thing_group_id, 'thing_group_id'),
         thing_group_designation: text(m.thing_group_designation, 'thing_group_designation'),
-      }),
-    );
+      });
+    } catch (e) {
+      return recordFailure('GroupVehicle', e);
+    }
   }
 
   protected override get layout(): RecordLayout {

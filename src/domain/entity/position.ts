@@ -1,4 +1,11 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import {
+  buildRecord,
+  JsonRecord,
+  recordFailure,
+  type RecordFields,
+  type RecordLayout,
+  requireObject,
+} from '@/core/json/jsonRecord';
 import { decimal, integer, text } from '@/core/json/parseRules';
 
 const layout: RecordLayout = { name: 'Position', toStringMove: { field: 'angle', after: 'thing_id' } };
@@ -105,8 +112,9 @@ export class Position extends JsonRecord {
   }
 
   static fromMap(map: unknown): Position {
-    return readRecord('Position', map, (m) =>
-      new Position({
+    const m = requireObject('Position', map);
+    try {
+      return buildRecord(Position, {
         trace_id: integer(m.trace_id, 'trace_id'),
         thing_id: integer(m.thing_id, 'thing_id'),
         thing_designation: text(m.thing_designation, 'thing_designation'),
@@ -154,8 +162,10 @@ export class Position extends JsonRecord {
         max_acceleration_value: text(m.max_acceleration_value, 'max_acceleration_value'),
         max_deceleration_value: text(m.max_deceleration_value, 'max_deceleration_value'),
         order: integer(m.order, 'order'),
-      }),
-    );
+      });
+    } catch (e) {
+      return recordFailure('Position', e);
+    }
   }
 
   protected override get layout(): RecordLayout {

@@ -1,4 +1,11 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import {
+  buildRecord,
+  JsonRecord,
+  recordFailure,
+  type RecordFields,
+  type RecordLayout,
+  requireObject,
+} from '@/core/json/jsonRecord';
 import type { JsonValue } from '@/core/json/jsonValue';
 import {
   dateTimeFromText,
@@ -81,8 +88,9 @@ export class Vehicle extends JsonRecord {
   }
 
   static fromMap(map: unknown): Vehicle {
-    return readRecord('Vehicle', map, (m) =>
-      new Vehicle({
+    const m = requireObject('Vehicle', map);
+    try {
+      return buildRecord(Vehicle, {
         thing_id: integer(m.thing_id, 'thing_id'),
         Chauffeur: optionalText(m.Chauffeur, 'Chauffeur'),
         thing_designation: text(m.thing_designation, 'thing_designation'),
@@ -112,8 +120,10 @@ export class Vehicle extends JsonRecord {
         is_fuel_meter_installed: integer(m.is_fuel_meter_installed, 'is_fuel_meter_installed'),
         currrent_mission: listCopy(m.currrent_mission, 'currrent_mission'),
         next_mission_point: listCopy(m.next_mission_point, 'next_mission_point'),
-      }),
-    );
+      });
+    } catch (e) {
+      return recordFailure('Vehicle', e);
+    }
   }
 
   protected override get layout(): RecordLayout {

@@ -1,4 +1,11 @@
-import { JsonRecord, readRecord, type RecordFields, type RecordLayout } from '@/core/json/jsonRecord';
+import {
+  buildRecord,
+  JsonRecord,
+  recordFailure,
+  type RecordFields,
+  type RecordLayout,
+  requireObject,
+} from '@/core/json/jsonRecord';
 import type { JsonValue } from '@/core/json/jsonValue';
 import { decimalFromText, integer, listCopy, numberFromText, type Rule, text } from '@/core/json/parseRules';
 
@@ -68,8 +75,9 @@ export class VehicleMap extends JsonRecord {
   }
 
   static fromMap(map: unknown): VehicleMap {
-    return readRecord('VehicleMap', map, (m) => {
-      const vehicle = new VehicleMap({
+    const m = requireObject('VehicleMap', map);
+    try {
+      const vehicle = buildRecord(VehicleMap, {
         thing_id: integer(m.thing_id, 'thing_id'),
         device_id: integer(m.device_id, 'device_id'),
         thing_group_id: integer(m.thing_group_id, 'thing_group_id'),
@@ -93,7 +101,9 @@ export class VehicleMap extends JsonRecord {
       });
       if (missing(m.latitude) || missing(m.longitude)) withoutPosition.add(vehicle);
       return vehicle;
-    });
+    } catch (e) {
+      return recordFailure('VehicleMap', e);
+    }
   }
 
   protected override get layout(): RecordLayout {
