@@ -42,6 +42,12 @@ const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('The JSON answer is not a text');
   if (text.includes('\\u0000')) return parseJsonSlowly(text);
+  const fast = decodeByCandidates(text);
+  return fast === undefined ? decodeByFullScan(text) : fast;
+}
+
+/** The reading by one pass over the whole text: every text and number literal is visited. */
+export function decodeByFullScan(text: string): JsonValue {
   const marked = markText(text);
   try {
     return marked === null ? (JSON.parse(text) as JsonValue) : restore(JSON.parse(marked));
@@ -50,6 +56,212 @@ export function decodeJson(text: string): JsonValue {
     if (e instanceof SyntaxError) throw new SyntaxError('The answer is not valid JSON');
     throw e;
   }
+}
+
+/**
+ * The quick reading, or undefined when the text needs the full scan. Only the literals that can
+ * be decimals are visited: each "." and each "e" or "E" followed by a digit or a sign, found by
+ * native searches. One that looks like a whole-valued number literal by its surroundings is
+ * marked. A mark put inside a text ends that text and leaves "\u0000" outside any text, which
+ * JSON.parse rejects: so a misjudged place, like invalid JSON, sends the text to the full scan.
+ * The walk that restores the marks also checks that no object has an array-index key, whose text
+ * order only the full scan keeps.
+ */
+function decodeByCandidates(text: string): JsonValue | undefined {
+  const marks = findWholeDecimals(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(marks.length === 0 ? text : applyMarks(text, marks));
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) {
+    return typeof value === 'string' && value.charCodeAt(0) === 0 ? new JsonDecimal(Number(value.slice(1))) : (value as JsonValue);
+  }
+  const ok = marks.length === 0 ? hasNoIndexKey(value, countOf(text, '{')) : restoreQuickly(value, true);
+  return ok ? (value as JsonValue) : undefined;
+}
+
+const EXPONENT_SIGN_OR_DIGIT = /e[-+0-9]/g;
+
+/** Start and end of each whole-valued decimal literal, in text order, as pairs. */
+function findWholeDecimals(text: string): number[] {
+  const marks: number[] = [];
+  let dot = text.indexOf('.');
+  while (dot !== -1) {
+    // Most "." are in texts: a digit must stand on both sides, then a digit run after something
+    // that may precede a number.
+    let c = text.charCodeAt(dot + 1);
+    if (c >= 48 && c <= 57) {
+      let k = dot - 1;
+      c = text.charCodeAt(k);
+      while (c >= 48 && c <= 57) c = text.charCodeAt(--k);
+      if (k < dot - 1 && (c === 58 || c === 44 || c === 45 || k < 0 || canPrecedeNumber(c))) {
+        const end = wholeDecimalAround(text, dot, marks);
+        dot = text.indexOf('.', end > dot ? end : dot + 1);
+        continue;
+      }
+    }
+    dot = text.indexOf('.', dot + 1);
+  }
+  // Exponents without a fraction ("1e3"); those with one were read from their ".". Upper-case
+  // letters are rare in answers, so "E" is searched natively and checked here.
+  const more: number[] = [];
+  let upper = text.indexOf('E');
+  while (upper !== -1) {
+    const c = text.charCodeAt(upper + 1);
+    if ((c >= 48 && c <= 57) || c === 43 || c === 45) wholeDecimalAround(text, upper, more);
+    upper = text.indexOf('E', upper + 1);
+  }
+  EXPONENT_SIGN_OR_DIGIT.lastIndex = 0;
+  for (let found = EXPONENT_SIGN_OR_DIGIT.exec(text); found !== null; found = EXPONENT_SIGN_OR_DIGIT.exec(text)) {
+    wholeDecimalAround(text, found.index, more);
+  }
+  if (more.length === 0) return marks;
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < marks.length; i += 2) pairs.push([marks[i], marks[i + 1]]);
+  for (let i = 0; i < more.length; i += 2) pairs.push([more[i], more[i + 1]]);
+  pairs.sort((a, b) => a[0] - b[0]);
+  const merged: number[] = [];
+  for (const [start, end] of pairs) {
+    if (merged.length === 0 || merged[merged.length - 1] <= start) merged.push(start, end);
+  }
+  return merged;
+}
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+/** What may stand right before a number literal: ":", ",", "[" or a blank. */
+const canPrecedeNumber = (c: number) => c === 58 || c === 44 || c === 91 || c === 32 || c === 10 || c === 13 || c === 9;
+/** What may stand right after one: ",", "}", "]" or a blank. */
+const canFollowNumber = (c: number) => c === 44 || c === 125 || c === 93 || c === 32 || c === 10 || c === 13 || c === 9;
+
+/**
+ * Reads the number literal around `at` (its "." or its exponent letter); when it looks like a
+ * number literal by its surroundings and has a whole value, pushes its start and end. Gives the
+ * end of what was read (at least `at`).
+ */
+function wholeDecimalAround(text: string, at: number, marks: number[]): number {
+  if (!isDigit(text.charCodeAt(at - 1))) return at;
+  const isPoint = text.charCodeAt(at) === 46;
+  let start = at - 1;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  let before = text.charCodeAt(start - 1);
+  if (!isPoint && before === 46) return at; // a fraction: read from its "."
+  const digits = start;
+  if (before === 45) before = text.charCodeAt(--start - 1);
+  if (start > 0 && !canPrecedeNumber(before)) return at;
+  // A leading zero stands alone ("01.5" is not JSON): left as it is, JSON.parse reports it.
+  if (text.charCodeAt(digits) === 48 && at - digits > 1) return at;
+  let end = at + 1;
+  let exponent = !isPoint;
+  if (isPoint) {
+    if (!isDigit(text.charCodeAt(end))) return at;
+    while (isDigit(text.charCodeAt(end))) end++;
+    const e = text.charCodeAt(end);
+    if (e === 101 || e === 69) {
+      exponent = true;
+      end++;
+    }
+  }
+  if (exponent) {
+    const sign = text.charCodeAt(end);
+    if (sign === 43 || sign === 45) end++;
+    if (!isDigit(text.charCodeAt(end))) return at;
+    while (isDigit(text.charCodeAt(end))) end++;
+  }
+  if (end < text.length && !canFollowNumber(text.charCodeAt(end))) return at;
+  // A number followed by ":" is never valid JSON: left as it is, JSON.parse reports it.
+  if (isFollowedByColon(text, end)) return at;
+  if (isWholeDecimal(text, start, end, isPoint ? at : -1, exponent)) marks.push(start, end);
+  return end;
+}
+
+function applyMarks(text: string, marks: readonly number[]): string {
+  const parts: string[] = [];
+  let copied = 0;
+  for (let i = 0; i < marks.length; i += 2) {
+    const start = marks[i];
+    parts.push(text.slice(copied, start), '"' + MARK_ESCAPE + text.slice(start, marks[i + 1]) + '"');
+    copied = marks[i + 1];
+  }
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+function countOf(text: string, c: string): number {
+  let n = 0;
+  for (let at = text.indexOf(c); at !== -1; at = text.indexOf(c, at + 1)) n++;
+  return n;
+}
+
+/** Whether the first key of an object (array-index keys come first) is an array index. */
+function startsWithIndexKey(object: object): boolean {
+  for (const key in object) {
+    const c = key.charCodeAt(0);
+    return c >= 48 && c <= 57 && isArrayIndex(key);
+  }
+  return false;
+}
+
+/**
+ * Whether no object has an array-index key, level by level. Each object has its own "{" in the
+ * text, so once `braces` objects are seen the values of the others need no visit.
+ */
+function hasNoIndexKey(value: object, braces: number): boolean {
+  if (!Array.isArray(value) && startsWithIndexKey(value)) return false;
+  let seen = Array.isArray(value) ? 0 : 1;
+  const queue: unknown[] = [value];
+  const visit = (v: unknown): boolean => {
+    if (typeof v !== 'object' || v === null) return true;
+    if (!Array.isArray(v)) {
+      if (startsWithIndexKey(v)) return false;
+      seen++;
+    }
+    queue.push(v);
+    return true;
+  };
+  for (let q = 0; q < queue.length && seen < braces; q++) {
+    const container = queue[q];
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) if (!visit(container[i])) return false;
+    } else {
+      const object = container as Record<string, unknown>;
+      for (const key in object) if (!visit(object[key])) return false;
+    }
+  }
+  return true;
+}
+
+/** Restores the marks in place; false when an object has an array-index key. */
+function restoreQuickly(value: object, marked: boolean): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'object') {
+        if (v !== null && !restoreQuickly(v, marked)) return false;
+      } else if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) {
+        value[i] = new JsonDecimal(Number(v.slice(1)));
+      }
+    }
+    return true;
+  }
+  const object = value as Record<string, unknown>;
+  let first = true;
+  for (const key in object) {
+    // Array-index keys come first in an object's key order.
+    if (first) {
+      const c = key.charCodeAt(0);
+      if (c >= 48 && c <= 57 && isArrayIndex(key)) return false;
+      first = false;
+    }
+    const v = object[key];
+    if (typeof v === 'object') {
+      if (v !== null && !restoreQuickly(v, marked)) return false;
+    } else if (marked && typeof v === 'string' && v.charCodeAt(0) === 0) {
+      object[key] = new JsonDecimal(Number(v.slice(1)));
+    }
+  }
+  return true;
 }
 
 /** The text with its marks, or null when nothing needs a mark. */
