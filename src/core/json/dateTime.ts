@@ -59,6 +59,19 @@ function twoDigits(text: string, at: number): number {
  * when out of range, undefined when the text has another shape (the general reading decides).
  */
 function readPlainLocal(text: string, n: number): Date | null | undefined {
+  let minute = 0;
+  let second = 0;
+  if (n === 19) {
+    const sep = text.charCodeAt(10);
+    minute = twoDigits(text, 14);
+    second = twoDigits(text, 17);
+    if ((sep !== 32 && sep !== 84) || minute < 0 || second < 0) return undefined;
+    if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+    const start = hourStart(text);
+    if (start === undefined) return undefined;
+    if (start === -1 || minute > 59 || second > 59) return null;
+    if (start === start) return new Date(start + minute * 60000 + second * 1000);
+  }
   const century = twoDigits(text, 0);
   const years = twoDigits(text, 2);
   const month = twoDigits(text, 5);
@@ -66,30 +79,56 @@ function readPlainLocal(text: string, n: number): Date | null | undefined {
   if (century < 0 || years < 0 || month < 0 || day < 0 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) {
     return undefined;
   }
-  let hour = 0;
-  let minute = 0;
-  let second = 0;
-  if (n === 19) {
-    const sep = text.charCodeAt(10);
-    hour = twoDigits(text, 11);
-    minute = twoDigits(text, 14);
-    second = twoDigits(text, 17);
-    if ((sep !== 32 && sep !== 84) || hour < 0 || minute < 0 || second < 0) return undefined;
-    if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
-  }
+  const hour = n === 19 ? twoDigits(text, 11) : 0;
+  if (hour < 0) return undefined;
   const year = century * 100 + years;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23) return null;
   return localDate(year, month, day, hour, minute, second, 0);
 }
 
 /**
  * Local time to instant. A local conversion is costly in Hermes, so the start of each local hour
- * is converted once and kept, for hours without a clock change; the table lives one second, so
- * that a change of the device's zone is soon seen.
+ * ("yyyy-MM-dd HH" of a text) is converted once and kept, for hours without a clock change; the
+ * table lives one second, so that a change of the device's zone is soon seen.
  */
-const hourStarts = new Map<number, number>();
+const hourStarts = new Map<string, number>();
 let hourStartsSince = 0;
+
+/**
+ * The instant at which the local hour of a "yyyy-MM-dd HH:mm:ss" text starts; NaN when a clock
+ * change falls in that hour, -1 when the date or hour is out of range, undefined when it is not
+ * written with digits.
+ */
+function hourStart(text: string): number | undefined {
+  const now = Date.now();
+  if (now - hourStartsSince > 1000 || now < hourStartsSince || hourStarts.size > 512) {
+    hourStarts.clear();
+    hourStartsSince = now;
+  }
+  const key = text.slice(0, 13);
+  const known = hourStarts.get(key);
+  if (known !== undefined) return known;
+  const century = twoDigits(text, 0);
+  const years = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  if (century < 0 || years < 0 || month < 0 || day < 0 || hour < 0) return undefined;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const year = century * 100 + years;
+  let start: number;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23) {
+    start = -1;
+  } else if (year < 100) {
+    start = NaN;
+  } else {
+    start = new Date(year, month - 1, day, hour).getTime();
+    // An hour that a clock change shortens, lengthens or splits is converted time by time.
+    if (new Date(year, month - 1, day, hour + 1).getTime() - start !== 3600000) start = NaN;
+  }
+  hourStarts.set(key, start);
+  return start;
+}
 
 function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): Date {
   // The constructor reads years below 100 as 19xx, so those go through the setters.
@@ -99,21 +138,7 @@ function localDate(year: number, month: number, day: number, hour: number, minut
     local.setHours(hour, minute, second, ms);
     return local;
   }
-  const now = Date.now();
-  if (now - hourStartsSince > 1000 || now < hourStartsSince || hourStarts.size > 512) {
-    hourStarts.clear();
-    hourStartsSince = now;
-  }
-  const key = ((year * 16 + month) * 32 + day) * 24 + hour;
-  let start = hourStarts.get(key);
-  if (start === undefined) {
-    start = new Date(year, month - 1, day, hour).getTime();
-    // An hour that a clock change shortens, lengthens or splits is converted time by time.
-    if (new Date(year, month - 1, day, hour + 1).getTime() - start !== 3600000) start = NaN;
-    hourStarts.set(key, start);
-  }
-  if (start !== start) return new Date(year, month - 1, day, hour, minute, second, ms);
-  return new Date(start + minute * 60000 + second * 1000 + ms);
+  return new Date(year, month - 1, day, hour, minute, second, ms);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

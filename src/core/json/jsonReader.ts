@@ -87,22 +87,42 @@ const EXPONENT_SIGN_OR_DIGIT = /e[-+0-9]/g;
 /** Start and end of each whole-valued decimal literal, in text order, as pairs. */
 function findWholeDecimals(text: string): number[] {
   const marks: number[] = [];
+  const n = text.length;
   let dot = text.indexOf('.');
   while (dot !== -1) {
-    // Most "." are in texts: a digit must stand on both sides, then a digit run after something
-    // that may precede a number.
-    let c = text.charCodeAt(dot + 1);
+    // Most "." are in texts: a digit run must stand on both sides, after what may precede a number.
+    let next = dot + 1;
+    let c = text.charCodeAt(next);
     if (c >= 48 && c <= 57) {
       let k = dot - 1;
       c = text.charCodeAt(k);
       while (c >= 48 && c <= 57) c = text.charCodeAt(--k);
-      if (k < dot - 1 && (c === 58 || c === 44 || c === 45 || k < 0 || canPrecedeNumber(c))) {
-        const end = wholeDecimalAround(text, dot, marks);
-        dot = text.indexOf('.', end > dot ? end : dot + 1);
-        continue;
+      const digits = k + 1;
+      let start = digits;
+      if (c === 45) c = text.charCodeAt(--start - 1);
+      if (
+        digits < dot &&
+        (start === 0 || c === 58 || c === 44 || c === 91 || c === 32 || c === 10 || c === 13 || c === 9) &&
+        // A leading zero stands alone ("01.5" is not JSON): left as it is, JSON.parse reports it.
+        (text.charCodeAt(digits) !== 48 || dot - digits === 1)
+      ) {
+        let zeros = true;
+        let end = next;
+        c = text.charCodeAt(end);
+        while (c >= 48 && c <= 57) {
+          if (c !== 48) zeros = false;
+          c = text.charCodeAt(++end);
+        }
+        next = end;
+        if (c === 101 || c === 69) {
+          next = wholeDecimalAround(text, dot, marks);
+        } else if (c === 44 || c === 125 || c === 93 || end === n || ((c === 32 || c === 10 || c === 13 || c === 9) && !isFollowedByColon(text, end))) {
+          // Up to 15 characters, a fraction with a digit other than 0 cannot round to a whole number.
+          if (end - start <= 15 ? zeros : Number.isInteger(Number(text.slice(start, end)))) marks.push(start, end);
+        }
       }
     }
-    dot = text.indexOf('.', dot + 1);
+    dot = text.indexOf('.', next);
   }
   // Exponents without a fraction ("1e3"); those with one were read from their ".". Upper-case
   // letters are rare in answers, so "E" is searched natively and checked here.
@@ -210,23 +230,19 @@ function startsWithIndexKey(object: object): boolean {
 function hasNoIndexKey(value: object, braces: number): boolean {
   if (!Array.isArray(value) && startsWithIndexKey(value)) return false;
   let seen = Array.isArray(value) ? 0 : 1;
-  const queue: unknown[] = [value];
-  const visit = (v: unknown): boolean => {
-    if (typeof v !== 'object' || v === null) return true;
-    if (!Array.isArray(v)) {
-      if (startsWithIndexKey(v)) return false;
-      seen++;
-    }
-    queue.push(v);
-    return true;
-  };
+  const queue: object[] = [value];
   for (let q = 0; q < queue.length && seen < braces; q++) {
     const container = queue[q];
-    if (Array.isArray(container)) {
-      for (let i = 0; i < container.length; i++) if (!visit(container[i])) return false;
-    } else {
-      const object = container as Record<string, unknown>;
-      for (const key in object) if (!visit(object[key])) return false;
+    const values: unknown[] = Array.isArray(container) ? container : Object.values(container);
+    for (let i = 0; i < values.length; i++) {
+      const v = values[i];
+      if (typeof v === 'object' && v !== null) {
+        if (!Array.isArray(v)) {
+          if (startsWithIndexKey(v)) return false;
+          if (++seen === braces) return true;
+        }
+        queue.push(v);
+      }
     }
   }
   return true;
