@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import {
+  decodeByFullScan,
   decodeJson,
   encodeJson,
   isDecimalLiteral,
@@ -197,6 +198,74 @@ const { value: jsonText } = fc.letrec<{ value: string }>((tie) => ({
       .map((members) => `{${members.map(([k, s, v]) => `${k}${s}:${s}${v}`).join(',')}}`),
   ),
 }));
+
+describe('decodeJson against its full scan', () => {
+  /** The outcome of a reading: the value, or the error's type and message. */
+  const outcome = (read: () => JsonValue) => {
+    try {
+      return { value: read() };
+    } catch (e) {
+      return { error: `${(e as Error).name}: ${(e as Error).message}` };
+    }
+  };
+
+  it.each([
+    // Places that look like numbers inside texts, where a mark would be misplaced.
+    String.raw`{"a":"x :1.0, y","b":2.0}`,
+    String.raw`["a, 1.0, b", 1.0, "c :2.00}"]`,
+    String.raw`{"a":"\":1.0,","b":[3.0]}`,
+    String.raw`{"s":"12e3, 4E5 ]","t":"x,1e3,"}`,
+    // Exponents, signs, zeros, long literals.
+    '{"a":12e3,"b":1E3,"c":1.5E+1,"d":150e-1,"e":2e-1,"f":1e400,"g":-1e-400,"h":0e0}',
+    '[-0,-0.0,0.0,0.5,-12.000,1.0e2,1.25e1,1.5]',
+    '[0.99999999999999999,12345678901234567.5,9007199254740993.0,123456789012345678901234567890,0.30000000000000004]',
+    // Escapes, unicode, surrogates.
+    String.raw`{"u":"\u00e9 1.0, \ud83d\ude00","p":"http:\/\/h\/v1.0\/x.png","n":1.0,"q":"\\","r":2.0}`,
+    String.raw`{"\u0061":1.0,"b\"c":"d\\\"","e":"\/"}`,
+    // Blanks everywhere, nesting, duplicates, keys.
+    '[ 1.0 ,\n\t2.00\r\n, { "a" : 3.0 , "b" :[ 4.0 ]} ]',
+    '{"a":{"b":[{"c":[1.0,{"d":2.0}]}]},"e":[[[5.0]]]}',
+    '{"a":1.0,"b":2,"a":3}',
+    '{"a":1,"a":2.0}',
+    '{"b":1,"0":2.0,"x":{"7":1,"y":2}}',
+    '{"x":"{{{","y":{"3":1,"a":2}}',
+    '[{"a":1},{"b":{"2":1,"1":2}}]',
+    '{"1.0":1.0,"1e3":2,"a1":3.0}',
+    // Numbers as texts, nulls, scalars.
+    '{"a":"1.0","b":"1e3","c":null,"d":true,"e":false}',
+    '1.0',
+    ' 2.50 ',
+    '-0.0',
+    '"1.0"',
+    'null',
+    '[]',
+    // Invalid texts, some of which a careless mark would make valid.
+    '{1.0:2}',
+    '{1.0 :2}',
+    '[01.0]',
+    '[-01.5]',
+    '[1.0.0]',
+    '[1.]',
+    '[.5]',
+    '[1.0e]',
+    '[1e+]',
+    '["a" 1.0]',
+    '[1.0 2.0]',
+    '{"a":1.0',
+    '[- 1.0]',
+    '[1.0x]',
+    String.raw`["a\u00"]`,
+    '["a, 1.0]',
+  ])('%j', (text) => {
+    const quick = outcome(() => decodeJson(text));
+    const full = outcome(() => decodeByFullScan(text));
+    expect(quick.error).toBe(full.error);
+    if (full.error === undefined) {
+      expect(sameShape(quick.value!, full.value!)).toBe(true);
+      expect(sameShape(quick.value!, parseJsonSlowly(text))).toBe(true);
+    }
+  });
+});
 
 describe('decodeJson against the character-by-character parser', () => {
   it('gives the same values on valid texts', () => {

@@ -115,7 +115,7 @@ function findWholeDecimals(text: string): number[] {
         }
         next = end;
         if (c === 101 || c === 69) {
-          next = wholeDecimalAround(text, dot, marks);
+          next = Math.max(wholeDecimalAround(text, dot, marks), dot + 1);
         } else if (c === 44 || c === 125 || c === 93 || end === n || ((c === 32 || c === 10 || c === 13 || c === 9) && !isFollowedByColon(text, end))) {
           // Up to 15 characters, a fraction with a digit other than 0 cannot round to a whole number.
           if (end - start <= 15 ? zeros : Number.isInteger(Number(text.slice(start, end)))) marks.push(start, end);
