@@ -68,3 +68,25 @@ describe('formatDateTime', () => {
     expect(parseDateTime(formatDateTime(date))?.getTime()).toBe(date.getTime());
   });
 });
+
+describe('parseDateTime around clock changes', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+
+  // Change days of New York, Paris and Lord Howe (whose changes are of 30 minutes); meaningful
+  // when the suite runs under one of those zones.
+  it.each([
+    [2024, 3, 10],
+    [2024, 11, 3],
+    [2024, 3, 31],
+    [2024, 10, 27],
+    [2024, 4, 7],
+    [2024, 10, 6],
+  ])('reads every quarter hour around %d-%d-%d as local time', (y, mo, d) => {
+    for (let minutes = -24 * 60; minutes < 24 * 60; minutes += 15) {
+      const wall = new Date(Date.UTC(y, mo - 1, d) + minutes * 60000);
+      const [wy, wmo, wd, wh, wmi] = [wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate(), wall.getUTCHours(), wall.getUTCMinutes()];
+      const text = `${wy}-${two(wmo)}-${two(wd)} ${two(wh)}:${two(wmi)}:07`;
+      expect([text, parseDateTime(text)?.getTime()]).toEqual([text, local(wy, wmo, wd, wh, wmi, 7).getTime()]);
+    }
+  });
+});

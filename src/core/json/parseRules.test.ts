@@ -66,3 +66,19 @@ describe('rule results', () => {
     expect(() => rules.integer('secret', 'thing_id')).toThrow(/^"thing_id" must be a finite number, found a text$/);
   });
 });
+
+describe('numeric texts', () => {
+  // What the rules must accept, written as patterns: a signed whole number, and a signed decimal
+  // number with an optional fraction and exponent.
+  const wholeNumber = /^[+-]?\d+$/;
+  const number = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+  it.each([
+    '', ' ', '0', '00', '007', '-0', '+0', '+', '-', '.', '.5', '5.', '-.5', '+5.', '1e5', '1E+5', '1e-7', '1.e5',
+    '.e5', '1e', '1e+', '12.0', '1.2.3', '--1', '+-1', ' 1', '1 ', '\u00a01', '1\n', 'Infinity', '-Infinity', 'NaN',
+    '0x1F', '0X1f', '0o7', '0b1', '0x', '1_000', '1,5', '١٢', '9'.repeat(400), `1${'0'.repeat(400)}.5`, '1e400',
+  ])('%j is read as the patterns say', (text) => {
+    expect(rules.integerFromText(text, 'v')).toBe(wholeNumber.test(text) ? Number(text) || 0 : null);
+    expect(rules.numberFromText(text, 'v')).toBe(number.test(text) ? Number(text) : null);
+  });
+});
