@@ -1,40 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text, type ViewStyle } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { ScrollView, Text } from 'react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { LoadMoreState } from '@/core/utils/loadMoreState';
 
+import { pullDown, stretchLook } from '../testing/drag';
 import { setUpWidgets } from '../testing/widgetHarness';
 
 import { stretchFor } from './headerStretch';
 import { PagedListView } from './pagedListView';
 
-type Look = { scale: number; blur: number };
-
-const look = (): Look => {
-  const style = getAnimatedStyle(screen.getByTestId('floating-header-background')) as ViewStyle;
-  const scale = (style.transform as { scale: number }[])[0].scale;
-  const blur = (style.filter as { blur: number }[])[0]?.blur ?? 0;
-  return { scale, blur };
-};
-
-/**
- * A finger pulling down by each of `dys` in turn, then lifted, and one frame: the header shows
- * about the stretch of the last move, its spring back just begun.
- */
-function pull(testId: string, dys: readonly number[]) {
-  const moves = dys.map((dy) => ({ state: State.ACTIVE, translationX: 0, translationY: dy }));
-  act(() => {
-    fireGestureHandler<PanGesture>(getByGestureTestId(testId), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      ...moves,
-      { ...moves[moves.length - 1], state: State.END },
-    ]);
-  });
-  act(() => jest.advanceTimersByTime(16));
-}
+const look = () => stretchLook(screen.getByTestId('floating-header-background'));
+const pull = pullDown;
 
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
