@@ -110,6 +110,8 @@ export function PagedListView<T>({
     [rowsOnScreen],
   );
   const refreshControl = useRefreshControl(onRefresh, controller.height);
+  // A pull past the top stretches the header over the list.
+  const stretching = header !== undefined || headerController !== undefined;
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
 
   const body = (
@@ -133,7 +135,7 @@ export function PagedListView<T>({
             alwaysBounceVertical
             overScrollMode="always"
             refreshControl={refreshControl}
-            renderScrollComponent={StretchScrollView}
+            renderScrollComponent={stretching ? StretchScrollView : undefined}
             onViewableItemsChanged={onViewableItemsChanged}
           />
         </RowsOnScreenContext.Provider>
@@ -141,8 +143,7 @@ export function PagedListView<T>({
       {header !== undefined && headerController === undefined && <FloatingHeader controller={controller}>{header}</FloatingHeader>}
     </View>
   );
-  // A pull past the top stretches the header over the list.
-  if (header === undefined && headerController === undefined) return body;
+  if (!stretching) return body;
   return (
     <HeaderStretchArea stretch={controller.stretch} gestureTestID={`${testID ?? 'list'}-stretch`}>
       {body}
