@@ -9,6 +9,7 @@ import { DashboardBloc } from './bloc/dashboardBloc';
 import { DashboardEvent } from './bloc/dashboardEvent';
 import { CustomDrawer } from './widget/customDrawer';
 import { DrawerMenu } from './widget/drawerMenu';
+import { KeptPagesHost } from './widget/keptPages';
 
 /** The frame of the dashboard's pages: the current page inside the swinging drawer, the menu behind it. */
 export function DashboardScreen({ child }: { child: ReactNode }) {
@@ -28,7 +29,11 @@ export function DashboardScreen({ child }: { child: ReactNode }) {
           <DrawerMenu />
         </View>
       }
-      mainScreen={<View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>{child}</View>}
+      mainScreen={
+        <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+          <KeptPagesHost>{child}</KeptPagesHost>
+        </View>
+      }
       slideFactor={0.78}
       animationDuration={300}
       borderRadius={30}
