@@ -11,8 +11,11 @@ import { CustomDrawer } from './widget/customDrawer';
 import { DrawerMenu } from './widget/drawerMenu';
 import { KeptPagesHost } from './widget/keptPages';
 
-/** The frame of the dashboard's pages: the current page inside the swinging drawer, the menu behind it. */
-export function DashboardScreen({ child }: { child: ReactNode }) {
+/**
+ * The frame of the dashboard's pages: the current page inside the swinging drawer, the menu behind
+ * it; `front` is false while a page is pushed over the frame.
+ */
+export function DashboardScreen({ child, front = true }: { child: ReactNode; front?: boolean }) {
   const bloc = getIt.get(DashboardBloc);
   const theme = useAppTheme();
   useBlocState(bloc);
@@ -31,7 +34,7 @@ export function DashboardScreen({ child }: { child: ReactNode }) {
       }
       mainScreen={
         <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-          <KeptPagesHost>{child}</KeptPagesHost>
+          <KeptPagesHost front={front}>{child}</KeptPagesHost>
         </View>
       }
       slideFactor={0.78}

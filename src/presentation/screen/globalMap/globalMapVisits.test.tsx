@@ -1,4 +1,4 @@
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
@@ -44,12 +44,13 @@ async function openDashboard() {
     {
       _layout: () => (
         <AppOverlay>
-          <Slot />
+          <Stack screenOptions={{ headerShown: false }} />
         </AppOverlay>
       ),
       '(dashboard)/_layout': DashboardLayout,
       '(dashboard)/globalMap': GlobalMapRoute,
       '(dashboard)/vehicles': () => <Text>the vehicles</Text>,
+      setting: () => <Text>the settings</Text>,
     },
     { initialUrl: '/vehicles' },
   );
@@ -118,6 +119,31 @@ describe('the global map across visits', () => {
     await go('globalMap');
     expect(screen.getByText('Renamed')).toBeTruthy();
     expect([mapMock.markerMounts, mapMock.markerRenders]).toEqual([5, 6]);
+  });
+
+  it('keeps the page in front under a pushed page, and lets it go when it was away', async () => {
+    repository.getFlootMapGlobal.mockResolvedValue(left(fleet(3)));
+    await openDashboard();
+    await go('globalMap');
+    const over = async (run: () => void) => {
+      act(run);
+      await flush(1000);
+    };
+    await over(() => appRouter.pushNamed('setting'));
+    expect(screen.getByText('the settings')).toBeTruthy();
+    await over(() => appRouter.pop());
+    expect(screen.getByTestId('page-globalMap')).toBeTruthy();
+    expect(mapMock.markerMounts).toBe(3);
+
+    // The native stack takes a covered frame's views out of the window: a map away would have to
+    // re-add every marker on the way back to any page of the frame.
+    await go('vehicles');
+    await over(() => appRouter.pushNamed('setting'));
+    expect(markerIds()).toEqual([]);
+    await over(() => appRouter.pop());
+    await go('globalMap');
+    expect(markerIds()).toEqual(['1', '2', '3']);
+    expect(mapMock.markerMounts).toBe(6);
   });
 
   it('lets the kept page go with its state holder at logout, and draws a new one for the next user', async () => {

@@ -11,8 +11,8 @@ type Entry = { readonly key: string; readonly holder: KeptPageHolder; readonly p
 type Keeper = {
   /** Shows the page kept for `holder` (kept from now on); gives the function that hides it. */
   show(holder: KeptPageHolder, page: ReactNode): () => void;
-  /** Lets every kept page go. */
-  release(): void;
+  /** Lets the kept pages go: all of them, or only those away. */
+  release(onlyAway?: boolean): void;
 };
 
 const KeptPagesContext = createContext<Keeper | null>(null);
@@ -21,11 +21,11 @@ let nextKey = 0;
 
 /**
  * The pages of the frame that stay mounted while they are away, each with its state holder, on
- * top of the frame's current page. A page away keeps its native views (a map and its markers,
+ * top of the frame's current page, as long as the frame is in front. A page away keeps its native views (a map and its markers,
  * drawn once) attached and visible to Android, so that nothing is released or drawn again: it is
  * moved out of the window, takes no touch and is hidden from accessibility services.
  */
-export function KeptPagesHost({ children }: { children: ReactNode }) {
+export function KeptPagesHost({ children, front = true }: { children: ReactNode; front?: boolean }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const { height } = useWindowDimensions();
 
@@ -61,14 +61,19 @@ export function KeptPagesHost({ children }: { children: ReactNode }) {
           update(holder);
         };
       },
-      release() {
-        for (const holder of [...releases.keys()]) release(holder);
+      release(onlyAway = false) {
+        for (const holder of [...releases.keys()]) if (!onlyAway || !visits.get(holder)) release(holder);
       },
     };
   }, []);
 
   // The frame goes (logout): its kept pages go with it.
   useLayoutEffect(() => () => keeper.release(), [keeper]);
+  // A page pushed over the frame has the native stack detach the frame's views, and a map taken
+  // out of its window saves and re-adds every marker when it comes back: the pages away go first.
+  useLayoutEffect(() => {
+    if (!front) keeper.release(true);
+  }, [keeper, front, entries]);
 
   return (
     <KeptPagesContext.Provider value={keeper}>
