@@ -21,9 +21,10 @@ let nextKey = 0;
 
 /**
  * The pages of the frame that stay mounted while they are away, each with its state holder, on
- * top of the frame's current page, as long as the frame is in front. A page away keeps its native views (a map and its markers,
- * drawn once) attached and visible to Android, so that nothing is released or drawn again: it is
- * moved out of the window, takes no touch and is hidden from accessibility services.
+ * top of the frame's current page, as long as the frame is in front. A page away keeps its native
+ * views (a map and its markers, drawn once) attached and visible to Android, so that nothing is
+ * released or drawn again: it is moved out of the window, takes no touch and is hidden from
+ * accessibility services.
  */
 export function KeptPagesHost({ children, front = true }: { children: ReactNode; front?: boolean }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
