@@ -86,7 +86,7 @@ describe('stretching header', () => {
 });
 
 describe('stretching header beside the list', () => {
-  it('runs its pull together with the scrolling of the list shown, after the empty state too', async () => {
+  it('runs its pull together with the scrolling of the list shown, and stretches at the top of a new one', async () => {
     const list = (items: number[]) => (
       <PagedListView
         testID="list"
@@ -102,14 +102,18 @@ describe('stretching header beside the list', () => {
     );
     const scrollTag = () => (screen.UNSAFE_getByType(ScrollView).instance as unknown as { handlerTag: number }).handlerTag;
     const together = () => getByGestureTestId('list-stretch').config.simultaneousWith as unknown as number[];
-    const view = render(list([]));
+    const view = render(list([1, 2]));
     await act(async () => {});
-    const emptyTag = scrollTag();
-    expect(emptyTag).toBeGreaterThan(0);
-    expect(together()).toEqual([emptyTag]);
-    view.rerender(list([1, 2]));
+    const rowsTag = scrollTag();
+    expect(rowsTag).toBeGreaterThan(0);
+    expect(together()).toEqual([rowsTag]);
+    // Scrolled down, the list is replaced by the empty state, which stands at its top.
+    scrollTo(300);
+    view.rerender(list([]));
     await act(async () => {});
-    expect(scrollTag()).not.toBe(emptyTag);
+    expect(scrollTag()).not.toBe(rowsTag);
     expect(together()).toEqual([scrollTag()]);
+    pull('list-stretch', [10, 70]);
+    expect(look().scale).toBeGreaterThan(1.1);
   });
 });

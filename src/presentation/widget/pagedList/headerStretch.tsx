@@ -66,11 +66,20 @@ export function HeaderStretchArea({
   // The pull's relation to the scroll view is read once per gesture: a new scroll view (the list
   // after its empty state) makes a new gesture.
   const [scroll, setScroll] = useState<PlainScrollView | null>(null);
-  const [area] = useState<Area>(() => ({
-    setScroll: (view, gone) => setScroll((shown) => (gone === undefined || shown === gone ? view : shown)),
-    pan: { current: undefined },
-    offset: makeMutable(0),
-  }));
+  const [area] = useState<Area>(() => {
+    const offset = makeMutable(0);
+    let last: PlainScrollView | null = null;
+    return {
+      setScroll: (view, gone) => {
+        // A new scroll view starts at its top (the same one may register again, with a new ref).
+        if (view && view !== last) offset.set(0);
+        if (view) last = view;
+        setScroll((shown) => (gone === undefined || shown === gone ? view : shown));
+      },
+      pan: { current: undefined },
+      offset,
+    };
+  });
   const gesture = useMemo(() => {
     const { offset } = area;
     // Where the finger stood when the list reached its top.
