@@ -231,6 +231,11 @@ describe('decodeJson against its full scan', () => {
     '{"x":"{{{","y":{"3":1,"a":2}}',
     '[{"a":1},{"b":{"2":1,"1":2}}]',
     '{"1.0":1.0,"1e3":2,"a1":3.0}',
+    // Objects and marks under keys that the first objects do not have.
+    `[${'{"a":1,"b":2.0},'.repeat(6)}{"a":1,"c":{"2":1,"1":2.0}}]`,
+    `[${'{"a":1,"b":[2.0]},'.repeat(6)}{"a":1,"c":3.0,"b":[{"d":4.0,"1":5}]}]`,
+    `[${'{"a":1},'.repeat(6)}{"__proto__":2.0,"x":{"__proto__":{"1":0}}}]`,
+    `[${'{"a":"{"},'.repeat(6)}{"a":1.0,"e":{"f":[{"0":1}]}}]`,
     // Numbers as texts, nulls, scalars.
     '{"a":"1.0","b":"1e3","c":null,"d":true,"e":false}',
     '1.0',

@@ -78,8 +78,97 @@ function decodeByCandidates(text: string): JsonValue | undefined {
   if (typeof value !== 'object' || value === null) {
     return typeof value === 'string' && value.charCodeAt(0) === 0 ? new JsonDecimal(Number(value.slice(1))) : (value as JsonValue);
   }
-  const ok = marks.length === 0 ? hasNoIndexKey(value, countOf(text, '{')) : restoreQuickly(value, true);
+  const braces = countOf(text, '{');
+  let ok = new KnownKeysWalk(markKeys(text, marks), braces, marks.length / 2).run(value);
+  if (ok === undefined) ok = marks.length === 0 ? hasNoIndexKey(value, braces) : restoreQuickly(value, true);
   return ok ? (value as JsonValue) : undefined;
+}
+
+/** The keys whose values are marked, read from the text ("key":12.0); escaped keys and "__proto__" are left out. */
+function markKeys(text: string, marks: readonly number[]): string[] {
+  const keys: string[] = [];
+  let last = '';
+  for (let i = 0; i < marks.length; i += 2) {
+    let k = marks[i] - 1;
+    while (isBlank(text.charCodeAt(k))) k--;
+    if (text.charCodeAt(k) !== 58) continue;
+    k--;
+    while (isBlank(text.charCodeAt(k))) k--;
+    if (text.charCodeAt(k) !== 34) continue;
+    const open = text.lastIndexOf('"', k - 1);
+    const key = text.slice(open + 1, k);
+    if (key !== last && key !== '__proto__' && !key.includes('\\') && !keys.includes(key)) keys.push(key);
+    last = key;
+  }
+  return keys;
+}
+
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/**
+ * The walk that restores the marks and checks the first key of every object (array-index keys
+ * come first), looking in most objects only under the keys known to hold a container or a mark:
+ * the keys of the marks, and those of the containers met in the first objects, which are read
+ * whole. It is complete when it has seen as many objects as the text has "{" and restored every
+ * mark; otherwise `run` gives undefined and the full walk decides.
+ */
+class KnownKeysWalk {
+  private seen = 0;
+  private restored = 0;
+  private wholeReads = 4;
+
+  constructor(
+    private readonly keys: string[],
+    private readonly braces: number,
+    private readonly marks: number,
+  ) {}
+
+  run(value: object): boolean | undefined {
+    if (!this.visit(value)) return false;
+    return this.seen === this.braces && this.restored === this.marks ? true : undefined;
+  }
+
+  /** False when an object has an array-index key. */
+  private visit(container: object): boolean {
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const v: unknown = container[i];
+        if (typeof v === 'object') {
+          if (v !== null && !this.visit(v)) return false;
+        } else if (typeof v === 'string' && v.charCodeAt(0) === 0) {
+          container[i] = new JsonDecimal(Number(v.slice(1)));
+          this.restored++;
+        }
+      }
+      return true;
+    }
+    if (startsWithIndexKey(container)) return false;
+    this.seen++;
+    const object = container as Record<string, unknown>;
+    if (this.wholeReads > 0) {
+      this.wholeReads--;
+      for (const key in object) if (!this.visitValue(object, key, true)) return false;
+      return true;
+    }
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) if (!this.visitValue(object, keys[i], false)) return false;
+    return true;
+  }
+
+  private visitValue(object: Record<string, unknown>, key: string, learn: boolean): boolean {
+    const v = object[key];
+    if (typeof v === 'object') {
+      if (v === null) return true;
+      // "__proto__" is never looked up by name: an object without it would give its prototype.
+      if (learn && key !== '__proto__' && !this.keys.includes(key)) this.keys.push(key);
+      return this.visit(v);
+    }
+    if (typeof v === 'string' && v.charCodeAt(0) === 0) {
+      object[key] = new JsonDecimal(Number(v.slice(1)));
+      this.restored++;
+    }
+    return true;
+  }
 }
 
 const EXPONENT_SIGN_OR_DIGIT = /e[-+0-9]/g;
