@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ImageErrorEventData } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { imageCache } from '@/core/service/imageCache/imageCacheManager';
@@ -72,25 +73,35 @@ export function CachedImage({ url, loading, renderError, onLoad }: Props) {
   }, [url]);
 
   const shown = result !== null && result.url === url ? result : remembered(url);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // The same props while the file stays the same: the image view is not drawn again when only
+  // the cache's confirmation of a remembered file arrives.
+  const uri = shown?.status === 'ready' ? shown.uri : null;
+  const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
+  const onError = useCallback(
+    (e: ImageErrorEventData) => {
+      // A remembered file may be gone: the cache's own answer decides.
+      if (shownRef.current?.status === 'ready' && shownRef.current.remembered) {
+        filesShown().delete(url);
+        setResult(null);
+      } else {
+        setResult({ url, status: 'error', error: new ImageLoadError(e.error) });
+      }
+    },
+    [url],
+  );
   if (shown === null) return <>{loading}</>;
   if (shown.status === 'error') return <>{renderError(shown.error)}</>;
   return (
     <Image
       testID="network-image"
-      source={{ uri: shown.uri }}
+      source={source}
       style={styles.image}
       contentFit="scale-down"
       cachePolicy="memory"
       onLoad={onLoad}
-      onError={(e) => {
-        // A remembered file may be gone: the cache's own answer decides.
-        if (shown.remembered) {
-          filesShown().delete(url);
-          setResult(null);
-        } else {
-          setResult({ url, status: 'error', error: new ImageLoadError(e.error) });
-        }
-      }}
+      onError={onError}
     />
   );
 }
