@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ImageErrorEventData } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -74,7 +74,9 @@ export function CachedImage({ url, loading, renderError, onLoad }: Props) {
 
   const shown = result !== null && result.url === url ? result : remembered(url);
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
   // The same props while the file stays the same: the image view is not drawn again when only
   // the cache's confirmation of a remembered file arrives.
   const uri = shown?.status === 'ready' ? shown.uri : null;
