@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ImageErrorEventData } from 'expo-image';
-import { StyleSheet } from 'react-native';
 
 import { imageCache } from '@/core/service/imageCache/imageCacheManager';
 import { ImageLoadError } from '@/core/service/imageCache/imageLoadError';
+
+import { CachedImageView } from './cachedImageView';
 
 /** Scaling quality asked for the shown image. */
 export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
@@ -82,7 +81,7 @@ export function CachedImage({ url, loading, renderError, onLoad }: Props) {
   const uri = shown?.status === 'ready' ? shown.uri : null;
   const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
   const onError = useCallback(
-    (e: ImageErrorEventData) => {
+    (e: { error: string }) => {
       // A remembered file may be gone: the cache's own answer decides.
       if (shownRef.current?.status === 'ready' && shownRef.current.remembered) {
         filesShown().delete(url);
@@ -95,19 +94,5 @@ export function CachedImage({ url, loading, renderError, onLoad }: Props) {
   );
   if (shown === null) return <>{loading}</>;
   if (shown.status === 'error') return <>{renderError(shown.error)}</>;
-  return (
-    <Image
-      testID="network-image"
-      source={source}
-      style={styles.image}
-      contentFit="scale-down"
-      cachePolicy="memory"
-      onLoad={onLoad}
-      onError={onError}
-    />
-  );
+  return source === null ? null : <CachedImageView source={source} onLoad={onLoad} onError={onError} />;
 }
-
-const styles = StyleSheet.create({
-  image: { width: '100%', height: '100%' },
-});
