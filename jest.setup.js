@@ -16,17 +16,19 @@ jest.mock('react-native-device-info', () => ({ hasGms: jest.fn(async () => true)
 jest.mock('react-native-tcp-socket', () => ({ __esModule: true, default: {} }));
 require('@shopify/flash-list/jestSetup');
 // react-native-maps ships no mock: plain views that keep their props. `__mock` records the
-// camera calls of the last map and the renders of markers.
+// camera calls of the last map and the renders and mounts of markers.
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const mock = {
     calls: [],
     markerRenders: 0,
+    markerMounts: 0,
     camera: { center: { latitude: 0, longitude: 0 }, zoom: 17, heading: 0, pitch: 0, altitude: 0 },
     reset() {
       mock.calls = [];
       mock.markerRenders = 0;
+      mock.markerMounts = 0;
     },
   };
   const MapView = React.forwardRef(function MapView(props, ref) {
@@ -43,6 +45,9 @@ jest.mock('react-native-maps', () => {
   });
   const Marker = function Marker(props) {
     mock.markerRenders += 1;
+    React.useEffect(() => {
+      mock.markerMounts += 1;
+    }, []);
     return React.createElement(View, { ...props, testID: `map-marker-${props.identifier}` }, props.children);
   };
   const Polyline = (props) => React.createElement(View, { ...props, testID: 'map-polyline' });

@@ -76,11 +76,13 @@ async function readClock(page: Page): Promise<Clock> {
   return page.evaluate(() => (window as Window).benchClock);
 }
 
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+/** Opens the drawer, then presses `entry`; `beforePress` runs once the drawer stands open. */
+async function openDrawerEntry(page: Page, entry: string, beforePress?: () => Promise<void>): Promise<void> {
   await page.getByTestId('appbar-menu').click();
   await page.getByTestId(`drawer-card-${entry}`).waitFor();
   // The drawer has swung open before the press.
   await page.waitForTimeout(700);
+  await beforePress?.();
   await page.getByTestId(`drawer-card-${entry}`).click({ timeout: TIMEOUT });
 }
 
@@ -115,16 +117,15 @@ type AppRun = { first: number; revisit: number; redrawn: number; heap: number };
 
 async function appRun(page: Page, count: number): Promise<AppRun> {
   await freshApp(page);
-  await armClock(page, count);
-  await openDrawerEntry(page, 'Carte globale');
+  // The clock starts on the press on the drawer's entry, not on the press that opens the drawer.
+  await openDrawerEntry(page, 'Carte globale', () => armClock(page, count));
   const first = await readClock(page);
   if (first.added < count) throw new Error(`the app drew ${first.added} markers, expected ${count}`);
   const heap = await heapUsed(page);
   await openDrawerEntry(page, 'Véhicules');
   await page.getByTestId('page-vehicles').waitFor();
   await page.waitForTimeout(1000);
-  await armClock(page, count);
-  await openDrawerEntry(page, 'Carte globale');
+  await openDrawerEntry(page, 'Carte globale', () => armClock(page, count));
   const revisit = await readClock(page);
   return { first: first.end - first.start, revisit: revisit.end - revisit.start, redrawn: revisit.added, heap };
 }

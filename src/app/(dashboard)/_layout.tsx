@@ -1,4 +1,4 @@
-import { Slot, usePathname } from 'expo-router';
+import { Slot, useIsFocused, usePathname } from 'expo-router';
 
 import { DashboardScreen } from '@/presentation/screen/dashboard/dashboardScreen';
 
@@ -7,5 +7,5 @@ export { PageErrorBoundary as ErrorBoundary } from '@/presentation/app/pageError
 /** The dashboard frame around its pages; it is drawn again on every page change, menu included. */
 export default function DashboardLayout() {
   usePathname();
-  return <DashboardScreen child={<Slot />} />;
+  return <DashboardScreen child={<Slot />} front={useIsFocused()} />;
 }

@@ -4,6 +4,7 @@ type Listener<S> = (state: S) => void;
 export abstract class StateStreamable<S> {
   private _state: S;
   private listeners = new Set<Listener<S>>();
+  private closeListeners = new Set<() => void>();
   private _closed = false;
 
   protected constructor(initialState: S) {
@@ -32,10 +33,25 @@ export abstract class StateStreamable<S> {
     };
   }
 
+  /** Calls `listener` once when the holder closes (at once when it is closed); gives the function that forgets it. */
+  onClose(listener: () => void): () => void {
+    if (this._closed) {
+      listener();
+      return () => {};
+    }
+    this.closeListeners.add(listener);
+    return () => {
+      this.closeListeners.delete(listener);
+    };
+  }
+
   /** Stops every further emission and releases listeners; subclasses release timers here. */
   close(): void | Promise<void> {
     this._closed = true;
     this.listeners.clear();
+    const closing = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const l of closing) l();
   }
 }
 

@@ -109,6 +109,7 @@ export type MapViewProps = {
   /**
    * Web: the map outlives its view under this key (the page's state holder), markers and camera
    * included, and the next view given the same key shows it again without drawing anything anew.
+   * Natively the page itself stays mounted between visits (`KeptPage`), so its map view stays.
    */
   readonly keepAlive?: object;
 };

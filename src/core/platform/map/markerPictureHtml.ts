@@ -66,10 +66,11 @@ export function markerHtml(marker: MapMarker, uri: (path: MarkerAssetPath) => st
       : '') +
     (marker.title !== undefined ? ` data-title="${escapeHtml(marker.title)}"` : '') +
     (marker.snippet !== undefined ? ` data-snippet="${escapeHtml(marker.snippet)}"` : '');
-  return (
-    `<div class="zk-marker" ${attributes} style="position:absolute;left:0;top:0;transform-origin:${x * 100}% ${y * 100}%;` +
-    `transform:translate(${-x * 100}%,${-y * 100}%) rotate(${marker.rotation}deg)">` +
-    pictureHtml(marker.picture, uri, fontFamily) +
-    `</div>`
-  );
+  // One flat string: a text built piece by piece keeps every piece alive while the map holds it.
+  return [
+    `<div class="zk-marker" ${attributes} style="position:absolute;left:0;top:0;transform-origin:${x * 100}% ${y * 100}%;`,
+    `transform:translate(${-x * 100}%,${-y * 100}%) rotate(${marker.rotation}deg)">`,
+    pictureHtml(marker.picture, uri, fontFamily),
+    `</div>`,
+  ].join('');
 }

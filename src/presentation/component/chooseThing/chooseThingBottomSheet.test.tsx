@@ -11,6 +11,7 @@ import { NoConnectionFailure } from '@/core/utils/failure/failure';
 import { Thing } from '@/domain/entity/thing';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
+import { pullDown, stretchLook } from '@/presentation/widget/testing/drag';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { ChooseThingBottomSheet } from './chooseThingBottomSheet';
@@ -104,6 +105,19 @@ describe('ChooseThingBottomSheet', () => {
     expect(screen.getByTestId('choose-thing-search').props.value).toBe('CAMION');
     expect(total()).toBe('Total selected: 1');
     expect(sheet.getSelectedData().map((t) => t.thing_id)).toEqual([3]);
+  });
+
+  it('stretches its header on a pull past the top of the list, and not in its middle', async () => {
+    await open(new ChooseThingBottomSheet(), []);
+    const look = () => stretchLook(screen.getByTestId('choose-thing-header-background'));
+    pullDown('choose-thing-stretch', [10, 60]);
+    expect(look().scale).toBeGreaterThan(1.2);
+    expect(look().blur).toBeGreaterThan(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(look()).toEqual({ scale: 1, blur: 0 });
+    fireEvent.scroll(screen.getByTestId('choose-thing-list'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    pullDown('choose-thing-stretch', [10, 60]);
+    expect(look()).toEqual({ scale: 1, blur: 0 });
   });
 
   it('reloads on pull-to-refresh; a failure keeps the list and its ticks', async () => {

@@ -5,8 +5,8 @@ import {
   Easing,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
+  type ScrollView,
   Text,
   TextInput,
   View,
@@ -22,6 +22,13 @@ import type { AppLocalizations } from '@/l10n/appLocalizations';
 import type { SheetContext } from '@/presentation/component/modalBottomSheet/modalBottomSheet';
 import { useOutlineShadowInputBorder } from '@/presentation/widget/input/outlineShadowInputBorder';
 import { LoadingScreen } from '@/presentation/widget/loadingScreen';
+import {
+  HeaderStretchArea,
+  makeHeaderStretch,
+  StretchingBackground,
+  StretchScrollView,
+  type HeaderStretch,
+} from '@/presentation/widget/pagedList/headerStretch';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 import type { ChooserBloc, ChooserEvents, ChooserItem } from './chooserBloc';
@@ -70,21 +77,26 @@ function SearchField<T, E>({ bloc, events, testID }: ChooserProps<T, E>) {
   );
 }
 
-function Header<T, E>({ shift, ...props }: ChooserProps<T, E> & { shift: Animated.Value }) {
+function Header<T, E>({ shift, stretch, ...props }: ChooserProps<T, E> & { shift: Animated.Value; stretch: HeaderStretch }) {
   const theme = useAppTheme();
   const t = useTexts();
   const total = props.bloc.items.filter((i) => i.isSelected).length;
   return (
-    // Drawn over the rows when it floats in, so it takes the sheet's colour rather than none.
-    <Animated.View
-      style={[styles.header, { backgroundColor: theme.scaffoldBackgroundColor, transform: [{ translateY: shift }] }]}
-    >
-      <View style={styles.flex} />
-      <SearchField {...props} />
-      <View style={styles.flex} />
-      <Text testID={`${props.testID}-total`} style={[styles.total, { color: theme.named.teal, ...theme.font(600) }]}>
-        {`${t.totalSelected}: ${total}`}
-      </Text>
+    <Animated.View style={[styles.header, { transform: [{ translateY: shift }] }]} testID={`${props.testID}-header`}>
+      {/* Drawn over the rows when it floats in, so it takes the sheet's colour rather than none. */}
+      <StretchingBackground
+        stretch={stretch}
+        height={headerHeight}
+        style={[styles.headerBackground, { backgroundColor: theme.scaffoldBackgroundColor }]}
+        testID={`${props.testID}-header-background`}
+      >
+        <View style={styles.flex} />
+        <SearchField {...props} />
+        <View style={styles.flex} />
+        <Text testID={`${props.testID}-total`} style={[styles.total, { color: theme.named.teal, ...theme.font(600) }]}>
+          {`${t.totalSelected}: ${total}`}
+        </Text>
+      </StretchingBackground>
     </Animated.View>
   );
 }
@@ -128,6 +140,7 @@ function ChooserList<T, E>({ nameOf, ...props }: ChooserProps<T, E> & { nameOf: 
   const theme = useAppTheme();
   const state = useBlocState(bloc);
   const [shift] = useState(() => new Animated.Value(0));
+  const [stretch] = useState(makeHeaderStretch);
   const scroll = useRef({ y: 0, hidden: 0, up: false });
   const controller = bloc.scrollController;
 
@@ -160,44 +173,46 @@ function ChooserList<T, E>({ nameOf, ...props }: ChooserProps<T, E> & { nameOf: 
 
   const toggle = (index: number) => bloc.add(events.selectUnselect(index));
   return (
-    <View style={styles.flex}>
-      <ScrollView
-        ref={attach}
-        testID={`${testID}-list`}
-        alwaysBounceVertical
-        overScrollMode="always"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollEndDrag={snap}
-        onMomentumScrollEnd={snap}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, state.type === 'main' && { paddingTop: headerHeight }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => bloc.add(events.reconfigureBloc)}
-            colors={[theme.colors.primary]}
-            progressBackgroundColor={theme.colors.surface}
-          />
-        }
-      >
-        {state.type === 'loading' ? (
-          <LoadingScreen />
-        ) : (
-          state.list.map((item: ChooserItem<T>, index) => (
-            <Row
-              key={`${index}-${bloc.idOf(item.value)}`}
-              name={nameOf(item.value).replaceAll('- ', '')}
-              isSelected={item.isSelected}
-              index={index}
-              testID={testID}
-              onToggle={toggle}
+    <HeaderStretchArea stretch={stretch} gestureTestID={`${testID}-stretch`}>
+      <View style={styles.clip}>
+        <StretchScrollView
+          ref={attach}
+          testID={`${testID}-list`}
+          alwaysBounceVertical
+          overScrollMode="always"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollEndDrag={snap}
+          onMomentumScrollEnd={snap}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, state.type === 'main' && { paddingTop: headerHeight }]}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => bloc.add(events.reconfigureBloc)}
+              colors={[theme.colors.primary]}
+              progressBackgroundColor={theme.colors.surface}
             />
-          ))
-        )}
-      </ScrollView>
-      {state.type === 'main' && <Header {...props} shift={shift} />}
-    </View>
+          }
+        >
+          {state.type === 'loading' ? (
+            <LoadingScreen />
+          ) : (
+            state.list.map((item: ChooserItem<T>, index) => (
+              <Row
+                key={`${index}-${bloc.idOf(item.value)}`}
+                name={nameOf(item.value).replaceAll('- ', '')}
+                isSelected={item.isSelected}
+                index={index}
+                testID={testID}
+                onToggle={toggle}
+              />
+            ))
+          )}
+        </StretchScrollView>
+        {state.type === 'main' && <Header {...props} shift={shift} stretch={stretch} />}
+      </View>
+    </HeaderStretchArea>
   );
 }
 
@@ -242,14 +257,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, color: fixedColors.black87, textAlign: 'auto' },
   content: { flexGrow: 1 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    height: headerHeight,
-    paddingHorizontal: 20,
-  },
+  // The header grows over the rows when stretched, inside the list's box.
+  clip: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, height: headerHeight },
+  headerBackground: { paddingHorizontal: 20 },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   fieldIcon: { paddingHorizontal: 25 },
   input: { flex: 1, paddingVertical: 12, textAlign: 'auto' },

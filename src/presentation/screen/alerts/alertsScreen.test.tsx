@@ -14,6 +14,7 @@ import { AnomaliesRemoteRepository, type GetAnomaliesArgs } from '@/domain/repos
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
+import { pullDown, stretchLook } from '@/presentation/widget/testing/drag';
 import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { AlertsScreen } from './alertsScreen';
@@ -191,6 +192,18 @@ describe('AlertsScreen', () => {
     await settle();
     expect(pageCalls()).toEqual([1, 1]);
     expect(screen.getByTestId('alerts-filter')).toBeTruthy();
+  });
+
+  it('stretches the filter header on a pull past the top of either page', async () => {
+    await openScreen();
+    const look = () => stretchLook(screen.getByTestId('alerts-header-background'));
+    for (const page of ['alerts-details', 'alerts-summary']) {
+      pullDown(`${page}-stretch`, [10, 90]);
+      expect(look().scale).toBeGreaterThan(1.05);
+      expect(look().blur).toBeGreaterThan(3);
+      await settle();
+      expect(look()).toEqual({ scale: 1, blur: 0 });
+    }
   });
 
   it('closes an open sheet with the page, still applying its drivers', async () => {

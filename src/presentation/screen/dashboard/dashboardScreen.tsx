@@ -9,9 +9,13 @@ import { DashboardBloc } from './bloc/dashboardBloc';
 import { DashboardEvent } from './bloc/dashboardEvent';
 import { CustomDrawer } from './widget/customDrawer';
 import { DrawerMenu } from './widget/drawerMenu';
+import { KeptPagesHost } from './widget/keptPages';
 
-/** The frame of the dashboard's pages: the current page inside the swinging drawer, the menu behind it. */
-export function DashboardScreen({ child }: { child: ReactNode }) {
+/**
+ * The frame of the dashboard's pages: the current page inside the swinging drawer, the menu behind
+ * it; `front` is false while a page is pushed over the frame.
+ */
+export function DashboardScreen({ child, front = true }: { child: ReactNode; front?: boolean }) {
   const bloc = getIt.get(DashboardBloc);
   const theme = useAppTheme();
   useBlocState(bloc);
@@ -28,7 +32,11 @@ export function DashboardScreen({ child }: { child: ReactNode }) {
           <DrawerMenu />
         </View>
       }
-      mainScreen={<View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>{child}</View>}
+      mainScreen={
+        <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+          <KeptPagesHost front={front}>{child}</KeptPagesHost>
+        </View>
+      }
       slideFactor={0.78}
       animationDuration={300}
       borderRadius={30}

@@ -20,6 +20,7 @@ export const mapMock = (
     __mock: {
       calls: { method: string; camera?: unknown; coordinates?: unknown; options?: unknown }[];
       markerRenders: number;
+      markerMounts: number;
       camera: unknown;
       reset(): void;
     };

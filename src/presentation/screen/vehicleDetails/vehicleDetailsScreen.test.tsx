@@ -24,6 +24,7 @@ import { VehiclesEvent } from '@/presentation/screen/vehicles/bloc/vehiclesEvent
 import { VehicleDetails } from '@/domain/entity/vehicleDetails';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { commandButtonsArmMs } from '@/presentation/component/vehicleDialogs/actionsDialog';
+import { pullDown, stretchLook } from '@/presentation/widget/testing/drag';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { VehicleDetailsBloc } from './bloc/vehicleDetailsBloc';
@@ -133,6 +134,21 @@ describe('vehicle details content', () => {
     expect(within(screen.getByTestId('row-fridge')).getByText('-18 C')).toBeTruthy();
     expect(within(screen.getByTestId('row-fuel')).getByText('55 %')).toBeTruthy();
     expect(within(screen.getByTestId('row-fuel')).getByText('40 Liter')).toBeTruthy();
+  });
+
+  it('stretches the picture header on a pull past the top of the page, not on one in its middle', async () => {
+    jest.useFakeTimers();
+    await openDetails();
+    const look = () => stretchLook(screen.getByTestId('details-header-background'));
+    pullDown('details-stretch', [10, 90]);
+    expect(look().scale).toBeGreaterThan(1.1);
+    expect(look().blur).toBeGreaterThan(3);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(look()).toEqual({ scale: 1, blur: 0 });
+    fireEvent.scroll(screen.getByTestId('details-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    pullDown('details-stretch', [10, 90]);
+    expect(look()).toEqual({ scale: 1, blur: 0 });
+    jest.useRealTimers();
   });
 
   it('shows nothing of another vehicle while its own details load', async () => {

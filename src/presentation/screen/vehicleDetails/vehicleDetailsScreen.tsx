@@ -27,6 +27,7 @@ import { LoadingScreen } from '@/presentation/widget/loadingScreen';
 import { MyAppBarWithBackButton } from '@/presentation/widget/myAppBar';
 import { NetworkImageWithoutInteraction } from '@/presentation/widget/networkImage/networkImageWithoutInteraction';
 import { FloatingHeader, useFloatingHeader } from '@/presentation/widget/pagedList/floatingHeader';
+import { HeaderStretchArea, StretchScrollView } from '@/presentation/widget/pagedList/headerStretch';
 import { useTexts } from '@/presentation/widget/useTexts';
 
 import { VehicleDetailsBloc } from './bloc/vehicleDetailsBloc';
@@ -145,33 +146,35 @@ function DetailsContent({ details, onRefresh }: { details: VehicleDetails; onRef
   const theme = useAppTheme();
   const header = useFloatingHeader(headerHeight);
   return (
-    <View style={styles.clip}>
-      <ScrollView
-        testID="details-scroll"
-        alwaysBounceVertical
-        overScrollMode="always"
-        keyboardDismissMode="on-drag"
-        onScroll={header.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-      >
-        <View style={styles.gap25} />
-        <StatusStrip details={details} />
-        <View style={styles.gap15} />
-        <DetailRows details={details} />
-        {isPresent(details.chauffeur_telephone) && (
-          <>
-            <View style={styles.gap15} />
-            <DriverButtons telephone={details.chauffeur_telephone!} />
-          </>
-        )}
-        <View style={styles.gap15} />
-      </ScrollView>
-      <FloatingHeader controller={header} testID="details-header">
-        <Header details={details} />
-      </FloatingHeader>
-    </View>
+    <HeaderStretchArea stretch={header.stretch} gestureTestID="details-stretch">
+      <View style={styles.clip}>
+        <StretchScrollView
+          testID="details-scroll"
+          alwaysBounceVertical
+          overScrollMode="always"
+          keyboardDismissMode="on-drag"
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        >
+          <View style={styles.gap25} />
+          <StatusStrip details={details} />
+          <View style={styles.gap15} />
+          <DetailRows details={details} />
+          {isPresent(details.chauffeur_telephone) && (
+            <>
+              <View style={styles.gap15} />
+              <DriverButtons telephone={details.chauffeur_telephone!} />
+            </>
+          )}
+          <View style={styles.gap15} />
+        </StretchScrollView>
+        <FloatingHeader controller={header} testID="details-header">
+          <Header details={details} />
+        </FloatingHeader>
+      </View>
+    </HeaderStretchArea>
   );
 }
 

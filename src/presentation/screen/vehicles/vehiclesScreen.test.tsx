@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -15,7 +16,7 @@ import { VehicleRemoteRepository, type GetFleetArgs } from '@/domain/repository/
 import { AppOverlay } from '@/presentation/overlay/appOverlay';
 import { setFocusedPage } from '@/presentation/overlay/pageOverlays';
 import { DashboardBloc } from '@/presentation/screen/dashboard/bloc/dashboardBloc';
-import { dragSideways, touchDown } from '@/presentation/widget/testing/drag';
+import { dragSideways, pullDown, stretchLook, touchDown } from '@/presentation/widget/testing/drag';
 import { renderInOverlay, setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
 import { VehiclesBloc } from './bloc/vehiclesBloc';
@@ -91,6 +92,24 @@ describe('vehicles page', () => {
     expect(screen.getByTestId('load-more-none')).toBeTruthy();
     await act(async () => scrollEnd());
     expect(asked).toHaveLength(2);
+  });
+
+  it('stretches the filters on a pull past the top of the list, and of the error after a failed reload', async () => {
+    await openScreen();
+    const look = () => stretchLook(screen.getByTestId('floating-header-background'));
+    const pullAndRelease = async (area: string) => {
+      pullDown(`${area}-stretch`, [10, 90]);
+      expect(look().scale).toBeGreaterThan(1.2);
+      expect(look().blur).toBeGreaterThan(3);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(look()).toEqual({ scale: 1, blur: 0 });
+    };
+    await pullAndRelease('vehicles-list');
+    failWith = () => true;
+    await act(async () => screen.getByTestId('vehicles-list').findByType(FlashList).props.refreshControl.props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('vehicles-error')).toBeTruthy();
+    await pullAndRelease('vehicles-error');
   });
 
   it('renders each card once: a further page leaves the cards already shown alone', async () => {

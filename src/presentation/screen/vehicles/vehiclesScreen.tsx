@@ -118,7 +118,13 @@ function VehiclesBody({ bloc, actions }: { bloc: VehiclesBloc; actions: VehicleC
     );
   } else if (state.type !== 'main') {
     content = (
-      <RefreshableFill testID="vehicles-error" onRefresh={reload} onScroll={header.onScroll} contentStyle={styles.belowFilters}>
+      <RefreshableFill
+        testID="vehicles-error"
+        onRefresh={reload}
+        onScroll={header.onScroll}
+        contentStyle={styles.belowFilters}
+        stretch={header.stretch}
+      >
         <ErrorScreen failure={state.errorModel} />
       </RefreshableFill>
     );

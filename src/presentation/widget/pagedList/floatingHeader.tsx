@@ -3,6 +3,8 @@ import { Animated, Platform, StyleSheet, type NativeScrollEvent, type NativeSynt
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
 
+import { makeHeaderStretch, StretchingBackground } from './headerStretch';
+
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -10,10 +12,13 @@ const SNAP_MS = 200;
 
 /**
  * A header over a list that slides away while the list scrolls towards its end and snaps fully
- * back on the first scroll towards its start. One header can follow several lists (pages).
+ * back on the first scroll towards its start; a pull past the top of its list stretches it
+ * (`HeaderStretchArea` around the list). One header can follow several lists (pages).
  */
 export class FloatingHeaderController {
   readonly translateY = new Animated.Value(0);
+  /** What the header grows by while its list is pulled past its top. */
+  readonly stretch = makeHeaderStretch();
   private shift = 0;
   /** The header stands fully open, with no animation running. */
   private open = true;
@@ -61,7 +66,10 @@ export function useFloatingHeader(height: number): FloatingHeaderController {
   return useMemo(() => new FloatingHeaderController(height), [height]);
 }
 
-/** The header's box: the theme's surface colour, over the top of the list, `height` high. */
+/**
+ * The header's box over the top of the list, `height` high; its background, in the theme's
+ * surface colour, zooms and blurs while the header is stretched.
+ */
 export function FloatingHeader({
   controller,
   children,
@@ -73,19 +81,25 @@ export function FloatingHeader({
 }) {
   const theme = useAppTheme();
   const style = useMemo(
-    () => [
-      styles.header,
-      { height: controller.height, backgroundColor: theme.colors.surface, transform: [{ translateY: controller.translateY }] },
-    ],
-    [controller, theme.colors.surface],
+    () => [styles.header, { height: controller.height, transform: [{ translateY: controller.translateY }] }],
+    [controller],
   );
+  const id = testID ?? 'floating-header';
   return (
-    <Animated.View style={style} testID={testID ?? 'floating-header'}>
-      {children}
+    <Animated.View style={style} testID={id}>
+      <StretchingBackground
+        stretch={controller.stretch}
+        height={controller.height}
+        style={[styles.background, { backgroundColor: theme.colors.surface }]}
+        testID={`${id}-background`}
+      >
+        {children}
+      </StretchingBackground>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1, paddingHorizontal: 15, justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
+  background: { paddingHorizontal: 15, justifyContent: 'center' },
 });

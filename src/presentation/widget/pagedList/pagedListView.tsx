@@ -2,7 +2,6 @@ import { FlashList, type ListRenderItemInfo, type ViewToken } from '@shopify/fla
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -21,6 +20,7 @@ import { LoadMoreWidget } from '../loadMoreWidget';
 
 import { FullWidthCell } from './fullWidthCell';
 import { FloatingHeader, useFloatingHeader, type FloatingHeaderController } from './floatingHeader';
+import { HeaderStretchArea, StretchScrollView, type HeaderStretch } from './headerStretch';
 import { RowKeyContext, RowsOnScreen, RowsOnScreenContext } from './rowsOnScreen';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -101,9 +101,11 @@ export function PagedListView<T>({
     [rowsOnScreen],
   );
   const refreshControl = useRefreshControl(onRefresh, controller.height);
+  // A pull past the top stretches the header over the list.
+  const stretching = header !== undefined || headerController !== undefined;
   const padding = useMemo(() => ({ paddingTop: controller.height }), [controller.height]);
 
-  return (
+  const body = (
     <View style={styles.clip} testID={testID}>
       {items.length === 0 ? (
         <RefreshableFill onRefresh={onRefresh} onScroll={onFillScroll} contentStyle={padding} refreshOffset={controller.height}>
@@ -124,12 +126,19 @@ export function PagedListView<T>({
             alwaysBounceVertical
             overScrollMode="always"
             refreshControl={refreshControl}
+            renderScrollComponent={stretching ? StretchScrollView : undefined}
             onViewableItemsChanged={onViewableItemsChanged}
           />
         </RowsOnScreenContext.Provider>
       )}
       {header !== undefined && headerController === undefined && <FloatingHeader controller={controller}>{header}</FloatingHeader>}
     </View>
+  );
+  if (!stretching) return body;
+  return (
+    <HeaderStretchArea stretch={controller.stretch} gestureTestID={`${testID ?? 'list'}-stretch`}>
+      {body}
+    </HeaderStretchArea>
   );
 }
 
@@ -160,6 +169,7 @@ export function RefreshableFill({
   onScroll,
   contentStyle,
   refreshOffset,
+  stretch,
   children,
   testID,
 }: {
@@ -168,12 +178,14 @@ export function RefreshableFill({
   contentStyle?: object;
   /** Where the refresh indicator appears, below a header drawn over the area. */
   refreshOffset?: number;
+  /** The stretch of a header drawn over the area, which a pull past the top grows. */
+  stretch?: HeaderStretch;
   children: ReactNode;
   testID?: string;
 }) {
   const refreshControl = useRefreshControl(onRefresh, refreshOffset);
-  return (
-    <ScrollView
+  const fill = (
+    <StretchScrollView
       testID={testID}
       style={styles.fill}
       contentContainerStyle={[styles.grow, contentStyle]}
@@ -185,7 +197,13 @@ export function RefreshableFill({
       refreshControl={refreshControl}
     >
       {children}
-    </ScrollView>
+    </StretchScrollView>
+  );
+  if (stretch === undefined) return fill;
+  return (
+    <HeaderStretchArea stretch={stretch} gestureTestID={`${testID ?? 'fill'}-stretch`}>
+      {fill}
+    </HeaderStretchArea>
   );
 }
 

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { State, type GestureType, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 /** The gesture of the nearest gesture detector around the view. */
 export function gestureAround(view: ReactTestInstance): GestureType {
@@ -50,4 +51,29 @@ export function touchDown(view: ReactTestInstance): void {
     change(State.BEGAN, State.UNDETERMINED);
     change(State.FAILED, State.BEGAN);
   });
+}
+
+/**
+ * A finger pulling down through the pan gesture of test id `testId` by each of `dys` in turn,
+ * then lifted, and one frame: a stretched header shows about the stretch of the last move, its
+ * spring back just begun.
+ */
+export function pullDown(testId: string, dys: readonly number[]): void {
+  const moves = dys.map((dy) => ({ state: State.ACTIVE, translationX: 0, translationY: dy }));
+  act(() => {
+    fireGestureHandler<PanGesture>(getByGestureTestId(testId), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      ...moves,
+      { ...moves[moves.length - 1], state: State.END },
+    ]);
+  });
+  act(() => jest.advanceTimersByTime(16));
+}
+
+/** The zoom and the blur of a stretching header's background. */
+export function stretchLook(view: ReactTestInstance): { scale: number; blur: number } {
+  const style = getAnimatedStyle(view) as ViewStyle;
+  const scale = (style.transform as { scale: number }[])[0].scale;
+  const blur = (style.filter as { blur: number }[])[0]?.blur ?? 0;
+  return { scale, blur };
 }

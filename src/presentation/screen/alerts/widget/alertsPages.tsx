@@ -77,6 +77,7 @@ function AlertsPageView<T>({
           onScroll={onFillScroll}
           contentStyle={below}
           refreshOffset={headerController.height}
+          stretch={headerController.stretch}
         >
           <ErrorScreen failure={state.errorModel} />
         </RefreshableFill>
