@@ -7,7 +7,7 @@ import { ServerFailure } from '@/core/utils/failure/failure';
 import { VehicleRemoteRepository } from '@/domain/repository/vehicleRemoteRepository';
 import { setUpWidgets } from '@/presentation/widget/testing/widgetHarness';
 
-import { useAddressLookup, type AddressPoint } from './useAddressLookup';
+import { batchWaitMs, useAddressLookup, type AddressPoint } from './useAddressLookup';
 
 function Addresses({ points, active }: { points: (AddressPoint | null)[]; active?: boolean }) {
   const found = useAddressLookup(points, active);
@@ -94,5 +94,55 @@ describe('useAddressLookup', () => {
     view.rerender(<Addresses points={points} active />);
     await act(async () => {});
     expect(calls()).toEqual(['1,2', '3,4', '3,4']);
+  });
+});
+
+describe('useAddressLookup answers of rows that came on screen together', () => {
+  const deferred = () => {
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise((r) => (resolve = r));
+    return { promise, resolve };
+  };
+  const rows = (n: number) => (
+    <>
+      {Array.from({ length: n }, (_, i) => (
+        <Addresses key={i} points={[{ latitude: String(i), longitude: '0' }]} />
+      ))}
+    </>
+  );
+  const shown = () => screen.getAllByTestId('found').map((n) => n.props.children);
+
+  it('shows them in one pass once all have answered, failed or been dropped', async () => {
+    const a = deferred();
+    const b = deferred();
+    const c = deferred();
+    answers = { '0,0': () => a.promise, '1,0': () => b.promise, '2,0': () => c.promise };
+    const view = render(rows(3));
+    await act(async () => a.resolve(left('A')));
+    expect(shown()).toEqual(['-', '-', '-']);
+    await act(async () => b.resolve(right(new ServerFailure())));
+    expect(shown()).toEqual(['-', '-', '-']);
+    // The third row goes off screen: its lookup holds the others no longer.
+    view.rerender(rows(2));
+    await act(async () => {});
+    expect(shown()).toEqual(['A', '-']);
+    await act(async () => c.resolve(left('C')));
+    expect(shown()).toEqual(['A', '-']);
+  });
+
+  it('shows those that answered after batchWaitMs when another keeps them waiting', async () => {
+    jest.useFakeTimers();
+    try {
+      const a = deferred();
+      answers = { '0,0': () => a.promise, '1,0': () => new Promise(() => {}) };
+      render(rows(2));
+      await act(async () => a.resolve(left('A')));
+      await act(() => jest.advanceTimersByTimeAsync(batchWaitMs - 1));
+      expect(shown()).toEqual(['-', '-']);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shown()).toEqual(['A', '-']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,58 @@ const hasCoordinates = (p: AddressPoint | null): p is { latitude: string; longit
 
 type Found = { key: string; addresses: (string | null)[]; complete: boolean };
 
+/** How long answers already in wait for the others of their batch. */
+export const batchWaitMs = 100;
+
+/**
+ * The lookups that start in one task (the rows that came on screen together): their answers are
+ * shown in one pass once every one of them has answered, failed or been dropped, or `batchWaitMs`
+ * after the first answer, so the rows grow together and the list lays them out once, not once
+ * per answer.
+ */
+class AnswerBatch {
+  private pending = 0;
+  private held: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  /** One lookup joins; the returned function takes its answer's update (or nothing) once. */
+  join(): (show?: () => void) => void {
+    this.pending++;
+    let left = false;
+    return (show) => {
+      if (left) return;
+      left = true;
+      this.pending--;
+      if (show) this.held.push(show);
+      if (this.pending === 0) this.flush();
+      else if (show && this.timer === null) this.timer = setTimeout(() => this.flush(), batchWaitMs);
+    };
+  }
+
+  private flush(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const held = this.held;
+    this.held = [];
+    for (const show of held) show();
+  }
+}
+
+let batch: AnswerBatch | null = null;
+
+/** The batch of the lookups starting in the current task. */
+function currentBatch(): AnswerBatch {
+  if (batch === null) {
+    const started = new AnswerBatch();
+    batch = started;
+    // Effects of one commit run before the microtasks that follow them.
+    void Promise.resolve().then(() => {
+      if (batch === started) batch = null;
+    });
+  }
+  return batch;
+}
+
 /**
  * Looks up the addresses of the given points, one after the other, once while the component is
  * mounted (again when a point changes). A point without both coordinates asks for nothing; a
@@ -35,20 +87,34 @@ export function useAddressLookup(points: readonly (AddressPoint | null)[], activ
     const wanted = JSON.parse(key) as ([string, string] | null)[];
     const kept = latest.current.key === key ? latest.current.addresses : [];
     const addresses: (string | null)[] = wanted.map((_, i) => kept[i] ?? null);
+    let leave: ((show?: () => void) => void) | null = null;
+    let last = false;
     void (async () => {
       const repository = getIt.get(VehicleRemoteRepository);
       for (let i = 0; i < wanted.length && live; i++) {
         const point = wanted[i];
         if (point === null || addresses[i] !== null) continue;
+        leave = currentBatch().join();
         const result = await repository.getLocation({ latitude: point[0], longitude: point[1] });
-        if (!live || !result.isLeft) continue;
+        const done = leave;
+        leave = null;
+        if (!live || !result.isLeft) {
+          done();
+          continue;
+        }
         addresses[i] = result.left;
-        setFound({ key, addresses: [...addresses], complete: false });
+        last = !wanted.some((p, j) => j > i && p !== null && addresses[j] === null);
+        const shown = { key, addresses: [...addresses], complete: last };
+        // A held answer never undoes a later complete state.
+        done(() => {
+          if (live) setFound((now) => (now.key === key && now.complete ? now : shown));
+        });
       }
-      if (live) setFound({ key, addresses: [...addresses], complete: true });
+      if (live && !last) setFound({ key, addresses: [...addresses], complete: true });
     })();
     return () => {
       live = false;
+      leave?.();
     };
   }, [key, active, complete]);
 

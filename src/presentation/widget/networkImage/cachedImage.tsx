@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { imageCache } from '@/core/service/imageCache/imageCacheManager';
 import { ImageLoadError } from '@/core/service/imageCache/imageLoadError';
+
+import { CachedImageView } from './cachedImageView';
 
 /** Scaling quality asked for the shown image. */
 export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
@@ -72,29 +72,27 @@ export function CachedImage({ url, loading, renderError, onLoad }: Props) {
   }, [url]);
 
   const shown = result !== null && result.url === url ? result : remembered(url);
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+  // The same props while the file stays the same: the image view is not drawn again when only
+  // the cache's confirmation of a remembered file arrives.
+  const uri = shown?.status === 'ready' ? shown.uri : null;
+  const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
+  const onError = useCallback(
+    (e: { error: string }) => {
+      // A remembered file may be gone: the cache's own answer decides.
+      if (shownRef.current?.status === 'ready' && shownRef.current.remembered) {
+        filesShown().delete(url);
+        setResult(null);
+      } else {
+        setResult({ url, status: 'error', error: new ImageLoadError(e.error) });
+      }
+    },
+    [url],
+  );
   if (shown === null) return <>{loading}</>;
   if (shown.status === 'error') return <>{renderError(shown.error)}</>;
-  return (
-    <Image
-      testID="network-image"
-      source={{ uri: shown.uri }}
-      style={styles.image}
-      contentFit="scale-down"
-      cachePolicy="memory"
-      onLoad={onLoad}
-      onError={(e) => {
-        // A remembered file may be gone: the cache's own answer decides.
-        if (shown.remembered) {
-          filesShown().delete(url);
-          setResult(null);
-        } else {
-          setResult({ url, status: 'error', error: new ImageLoadError(e.error) });
-        }
-      }}
-    />
-  );
+  return source === null ? null : <CachedImageView source={source} onLoad={onLoad} onError={onError} />;
 }
-
-const styles = StyleSheet.create({
-  image: { width: '100%', height: '100%' },
-});

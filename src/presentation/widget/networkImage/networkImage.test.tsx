@@ -110,6 +110,16 @@ describe('NetworkImageWithoutInteraction', () => {
     expect(screen.getByTestId('network-image').props.source).toEqual(source);
   });
 
+  it('draws a remembered image once: the cache confirming the same file leaves the image view as it is', async () => {
+    const view = <NetworkImageWithoutInteraction url={url} errorPadding={20} errorIconSize={25} filterQuality="low" />;
+    render(view).unmount();
+    await settle();
+    render(view);
+    const drawn = screen.getByTestId('network-image').props.source;
+    await settle();
+    expect(screen.getByTestId('network-image').props.source).toBe(drawn);
+  });
+
   it('goes back to the cache when a remembered file cannot be shown any more', async () => {
     const view = <NetworkImageWithoutInteraction url={url} errorPadding={20} errorIconSize={25} filterQuality="low" />;
     render(view).unmount();

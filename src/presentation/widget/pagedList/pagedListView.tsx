@@ -1,12 +1,11 @@
 import { FlashList, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewProps,
 } from 'react-native';
 
 import { useAppTheme } from '@/core/config/theme/appThemeProvider';
@@ -19,6 +18,7 @@ import { ItemErrorBoundary } from '../itemErrorBoundary';
 import { LoadingScreen } from '../loadingScreen';
 import { LoadMoreWidget } from '../loadMoreWidget';
 
+import { FullWidthCell } from './fullWidthCell';
 import { FloatingHeader, useFloatingHeader, type FloatingHeaderController } from './floatingHeader';
 import { HeaderStretchArea, StretchScrollView, type HeaderStretch } from './headerStretch';
 import { RowKeyContext, RowsOnScreen, RowsOnScreenContext } from './rowsOnScreen';
@@ -29,15 +29,6 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const max = Math.max(0, contentSize.height - layoutMeasurement.height);
   return contentOffset.y >= max - 1 && contentOffset.y <= max + 1;
-}
-
-/**
- * A row's box, as wide as the list. On the web the list measures its width on screen, so a list
- * laid out while its page is transformed (the drawer turning shut) would keep narrower rows.
- */
-function FullWidthCell({ style, index, ...props }: ViewProps & { index: number; ref?: Ref<View> }) {
-  void index;
-  return <View {...props} style={[style, styles.fullWidth]} />;
 }
 
 export type PagedListViewProps<T> = {
@@ -242,5 +233,4 @@ const styles = StyleSheet.create({
   // The header slides up out of the list's box, not over what stands above it.
   clip: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
-  fullWidth: { width: '100%' },
 });
