@@ -73,7 +73,7 @@ describe('parseDateTime around clock changes', () => {
   const two = (n: number) => String(n).padStart(2, '0');
 
   // Change days of New York, Paris and Lord Howe (whose changes are of 30 minutes); meaningful
-  // when the suite runs under one of those zones.
+  // under one of those zones (`npm run jest:zones` runs these files under New York and Lord Howe).
   it.each([
     [2024, 3, 10],
     [2024, 11, 3],
