@@ -18,20 +18,22 @@ const scrollTo = (y: number) =>
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } },
   });
 
+const listOf = (items: number[]) => (
+  <PagedListView
+    testID="list"
+    items={items}
+    keyExtractor={String}
+    renderItem={(n) => <Text>{`row ${n}`}</Text>}
+    loadMoreState={LoadMoreState.reachedMax}
+    onLoadMore={() => {}}
+    onRefresh={() => {}}
+    header={<Text>filters</Text>}
+    headerHeight={160}
+  />
+);
+
 async function showList(items: number[]) {
-  render(
-    <PagedListView
-      testID="list"
-      items={items}
-      keyExtractor={String}
-      renderItem={(n) => <Text>{`row ${n}`}</Text>}
-      loadMoreState={LoadMoreState.reachedMax}
-      onLoadMore={() => {}}
-      onRefresh={() => {}}
-      header={<Text>filters</Text>}
-      headerHeight={160}
-    />,
-  );
+  render(listOf(items));
   await act(async () => {});
 }
 
@@ -87,29 +89,16 @@ describe('stretching header', () => {
 
 describe('stretching header beside the list', () => {
   it('runs its pull together with the scrolling of the list shown, and stretches at the top of a new one', async () => {
-    const list = (items: number[]) => (
-      <PagedListView
-        testID="list"
-        items={items}
-        keyExtractor={String}
-        renderItem={(n) => <Text>{`row ${n}`}</Text>}
-        loadMoreState={LoadMoreState.reachedMax}
-        onLoadMore={() => {}}
-        onRefresh={() => {}}
-        header={<Text>filters</Text>}
-        headerHeight={160}
-      />
-    );
     const scrollTag = () => (screen.UNSAFE_getByType(ScrollView).instance as unknown as { handlerTag: number }).handlerTag;
     const together = () => getByGestureTestId('list-stretch').config.simultaneousWith as unknown as number[];
-    const view = render(list([1, 2]));
+    const view = render(listOf([1, 2]));
     await act(async () => {});
     const rowsTag = scrollTag();
     expect(rowsTag).toBeGreaterThan(0);
     expect(together()).toEqual([rowsTag]);
     // Scrolled down, the list is replaced by the empty state, which stands at its top.
     scrollTo(300);
-    view.rerender(list([]));
+    view.rerender(listOf([]));
     await act(async () => {});
     expect(scrollTag()).not.toBe(rowsTag);
     expect(together()).toEqual([scrollTag()]);
