@@ -69,6 +69,13 @@ export class VehicleMap extends JsonRecord {
     this.next_mission_point = fields.next_mission_point;
   }
 
+  /** A copy under another name; a vehicle without a position stays without one. */
+  static withDesignation(vehicle: VehicleMap, designation: string): VehicleMap {
+    const copy = new VehicleMap({ ...vehicle, thing_designation: designation });
+    if (withoutPosition.has(vehicle)) withoutPosition.add(copy);
+    return copy;
+  }
+
   /** False when the backend gave no latitude or no longitude: the 0 read in its place is no place. */
   static hasPosition(vehicle: VehicleMap): boolean {
     return !withoutPosition.has(vehicle);

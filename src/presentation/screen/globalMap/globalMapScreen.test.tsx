@@ -74,6 +74,12 @@ describe('the global map', () => {
     await openPage();
     expect(markerIds()).toEqual(['1', '4']);
     expect(fits()).toEqual([[{ latitude: 35, longitude: 3 }, { latitude: 36, longitude: 4 }]]);
+    // A rename, of a vehicle with a position or without one, draws no vehicle at 0, 0.
+    await act(async () => getIt.get(GlobalMapCubit).renameVehicle(1, 'Renamed 1'));
+    await act(async () => getIt.get(GlobalMapCubit).renameVehicle(2, 'Renamed 2'));
+    expect(markerIds()).toEqual(['1', '4']);
+    expect(screen.getByText('Renamed 1')).toBeTruthy();
+    expect(VehicleMap.hasPosition(getIt.get(GlobalMapCubit).vehicleList[1])).toBe(false);
     // A fleet of such vehicles only: nothing to draw, nothing to frame.
     repository.getFlootMapGlobal.mockResolvedValue(left([never(2, '"latitude":null,"longitude":null')]));
     await act(async () => getIt.get(GlobalMapCubit).initialize());

@@ -34,8 +34,8 @@ export class GlobalMapCubit extends MapCameraCubit {
   /** A vehicle renamed elsewhere (its details) carries its new name on the map; the camera stays. */
   renameVehicle(thingId: number, designation: string): void {
     if (!this.vehicleList.some((v) => v.thing_id === thingId)) return;
-    this.vehicleList = this.vehicleList.map((v) => (v.thing_id === thingId ? new VehicleMap({ ...v, thing_designation: designation }) : v));
-    const markers = this.vehicleList.map((v) => this.generateMarkerA(v, v.latitude, v.longitude));
+    this.vehicleList = this.vehicleList.map((v) => (v.thing_id === thingId ? VehicleMap.withDesignation(v, designation) : v));
+    const markers = this.vehicleList.filter(VehicleMap.hasPosition).map((v) => this.generateMarkerA(v, v.latitude, v.longitude));
     this.markers = keepUnchanged(this.markers, markers);
     this.rebuild();
   }
