@@ -1,14 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
+import { attachRef } from './attachRef';
 import { CellSizes } from './cellSizes';
 
 const cellSizes = new CellSizes((told) => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(told)));
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
-}
 
 /**
  * A row's box, as wide as the list (the list measures its width on screen, so a list laid out
@@ -25,7 +21,11 @@ export function FullWidthCell({ style, index, onLayout, ref, ...props }: ViewPro
   const setRef = useCallback(
     (view: View | null) => {
       node.current = view as unknown as Element | null;
-      assignRef(ref, view);
+      const detach = attachRef(ref, view);
+      return () => {
+        node.current = null;
+        detach();
+      };
     },
     [ref],
   );

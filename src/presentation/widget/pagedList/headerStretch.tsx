@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useCallback, useContext, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView as PlainScrollView,
   StyleSheet,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, ScrollView as GestureScrollView, type GestureType } from 'react-native-gesture-handler';
 import Reanimated, { makeMutable, useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
+
+import { attachRef } from './attachRef';
 
 /** Downward movement before a pull is seen as one. */
 const PULL_SLOP = 10;
@@ -115,19 +117,6 @@ export function HeaderStretchArea({
     </AreaContext.Provider>
   );
 }
-
-/** Hands `value` to `ref`; gives what undoes it. */
-function attachRef<T>(ref: Ref<T> | undefined, value: T): () => void {
-  if (typeof ref === 'function') {
-    const cleanup: unknown = ref(value);
-    return typeof cleanup === 'function' ? (cleanup as () => void) : () => ref(null);
-  }
-  if (ref) ref.current = value;
-  return () => {
-    if (ref) ref.current = null;
-  };
-}
-
 
 /**
  * A scroll view that, inside a `HeaderStretchArea`, lets the area follow pulls past its top;
